@@ -1,0 +1,2 @@
+// The browser video page is drawn here once in-browser video playback lands.
+export {};
