@@ -1,0 +1,11 @@
+export { View } from './view';
+export type { ViewOptions, DomEventHandler, TriggerSpec, EntityEventHandler } from './view';
+export { ItemView } from './item-view';
+export { CollectionView } from './collection-view';
+export type { CollectionViewOptions, ViewClass } from './collection-view';
+export { CompositeView } from './composite-view';
+export type { CompositeViewOptions } from './composite-view';
+export { LayoutView } from './layout-view';
+export type { LayoutViewOptions } from './layout-view';
+export { ChildViews } from './child-views';
+export type { AnyView } from './child-views';
