@@ -10,7 +10,13 @@ const layer = (files, forbidden) => ({
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: [...forbidden, '**/demo-host/server*', 'node:*'].map((group) => ({ group: [group], message: 'Lower layers never import higher ones.', allowTypeImports: false })) },
+      {
+        patterns: [...forbidden, '**/demo-host/server*', 'node:*'].map((group) => ({
+          group: [group],
+          message: 'Lower layers never import higher ones.',
+          allowTypeImports: false,
+        })),
+      },
     ],
   },
 });
@@ -21,7 +27,10 @@ export default defineConfig(
   tseslint.configs.strictTypeChecked,
   {
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
@@ -45,9 +54,26 @@ export default defineConfig(
       '@typescript-eslint/no-floating-promises': 'off',
     },
   },
-  layer(['src/framework/**/*.ts'], ['**/helpers/**', '**/entities/**', '**/views/**', '**/controllers/**', '**/router/**', '**/apps/**', '**/components/**']),
-  layer(['src/helpers/**/*.ts', 'src/entities/**/*.ts'], ['**/views/**', '**/controllers/**', '**/router/**', '**/apps/**', '**/components/**']),
-  layer(['src/views/**/*.ts', 'src/controllers/**/*.ts', 'src/router/**/*.ts', 'src/components/**/*.ts'], ['**/apps/**']),
+  layer(
+    ['src/framework/**/*.ts'],
+    [
+      '**/helpers/**',
+      '**/entities/**',
+      '**/views/**',
+      '**/controllers/**',
+      '**/router/**',
+      '**/apps/**',
+      '**/components/**',
+    ],
+  ),
+  layer(
+    ['src/helpers/**/*.ts', 'src/entities/**/*.ts'],
+    ['**/views/**', '**/controllers/**', '**/router/**', '**/apps/**', '**/components/**'],
+  ),
+  layer(
+    ['src/views/**/*.ts', 'src/controllers/**/*.ts', 'src/router/**/*.ts', 'src/components/**/*.ts'],
+    ['**/apps/**'],
+  ),
   layer(['src/apps/**/*.ts', 'src/main.ts', 'src/modules.ts'], []),
   { files: ['**/*.{js,mjs,cjs}'], extends: [tseslint.configs.disableTypeChecked] },
 );

@@ -8,14 +8,14 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  workers: process.env['CI'] ? 4 : '50%',
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json']],
   use: {
     browserName: 'chromium',
     launchOptions: {
-      executablePath: process.env['CHROMIUM_PATH'],
+      ...(process.env['CHROMIUM_PATH'] ? { executablePath: process.env['CHROMIUM_PATH'] } : {}),
       args: chromiumArgs,
     },
     screenshot: 'only-on-failure',

@@ -25,7 +25,9 @@ for (const file of new Set(scripts)) {
   raw += bytes.length;
   gz += gzipSync(bytes, { level: 9 }).length;
 }
-console.log(`initial script bundle: ${(raw / 1024).toFixed(1)} KB minified, ${(gz / 1024).toFixed(1)} KB gzipped (budget ${budget / 1024} KB)`);
+console.log(
+  `initial script bundle: ${(raw / 1024).toFixed(1)} KB minified, ${(gz / 1024).toFixed(1)} KB gzipped (budget ${budget / 1024} KB)`,
+);
 if (gz > budget) {
   console.error('initial script bundle is over its budget');
   process.exit(1);

@@ -14,9 +14,13 @@ const files = readdirSync('bench')
 let failed = 0;
 for (const file of files) {
   console.log(`== ${file}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', `bench/${file}`, ...args.filter((a) => a.startsWith('--'))], {
-    stdio: 'inherit',
-  });
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', `bench/${file}`, ...args.filter((a) => a.startsWith('--'))],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (run.status !== 0) failed += 1;
 }
 process.exit(failed > 0 ? 1 : 0);

@@ -11,6 +11,7 @@ export async function storeWebSettings(page: Page, settings: Record<string, unkn
 
 /** A page pointed at the shared demo host, with its WebSocket port in the web settings. */
 export const test = base.extend<{ hostUrl: string }>({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   hostUrl: async ({}, use) => {
     await use(process.env['E2E_BASE_URL'] ?? 'http://127.0.0.1:8080/');
   },

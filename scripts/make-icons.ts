@@ -21,7 +21,9 @@ if (!executablePath) throw new Error('no Chromium found');
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 for (const [name, size] of sizes) {
   const page = await browser.newPage({ viewport: { width: size, height: size } });
-  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{width:${size}px;height:${size}px;display:block}</style>${logo}`);
+  await page.setContent(
+    `<style>html,body{margin:0;background:transparent}svg{width:${size}px;height:${size}px;display:block}</style>${logo}`,
+  );
   await page.screenshot({ path: `src/public/${name}`, omitBackground: true });
   await page.close();
 }

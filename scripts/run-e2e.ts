@@ -19,7 +19,9 @@ export function runE2e(): SuiteCounts | 'skipped' {
       console.error('Browser tests: no Chromium found (set CHROMIUM_PATH or install the chromium package).');
       return { passed: 0, failed: 1, skipped: 0 };
     }
-    console.log('Browser tests skipped: no Chromium found. Install it (sudo apt-get install chromium) or set CHROMIUM_PATH.');
+    console.log(
+      'Browser tests skipped: no Chromium found. Install it (sudo apt-get install chromium) or set CHROMIUM_PATH.',
+    );
     return 'skipped';
   }
   rmSync(resultFile, { force: true });

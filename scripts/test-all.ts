@@ -36,7 +36,11 @@ step('unit and integration tests', 'npx', [
   `--outputFile.json=${unitReport}`,
 ]);
 try {
-  const report = JSON.parse(readFileSync(unitReport, 'utf8')) as { numPassedTests: number; numFailedTests: number; success: boolean };
+  const report = JSON.parse(readFileSync(unitReport, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    success: boolean;
+  };
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   if (!report.success && report.numFailedTests === 0) failed += 1; // a file that failed to load

@@ -1,0 +1,21 @@
+// Remote keys and text for the host.
+import { requestByName } from '../../../helpers/loose-bus';
+import { Commander } from './commander';
+import type { AnswerCallback } from './base';
+
+export class Input extends Commander {
+  override commandNameSpace = 'Input';
+
+  sendText(text: string, callback?: AnswerCallback): void {
+    this.sendCommand('SendText', [text], callback);
+  }
+
+  /** `Input.` + type ('Left', 'Select', 'ExecuteAction' with [action] ...); then the state is re-read
+   *  unless the host's notifications will tell. */
+  sendInput(type: string, params: readonly unknown[] = [], callback?: AnswerCallback): void {
+    this.sendCommand(type, params, (answer) => {
+      this.doCallback(callback, answer);
+      if (requestByName('sockets:active') !== true) requestByName('state:velvo:update');
+    });
+  }
+}
