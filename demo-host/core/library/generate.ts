@@ -1,0 +1,50 @@
+// The seeded generator: the same size and seed always give the same library.
+
+import type { LibrarySize } from '../contract';
+import { addonFixtures } from './fixtures-addons';
+import { fileFixtures, sourceFixtures } from './fixtures-files';
+import { pvrFixtures } from './fixtures-pvr';
+import { settingsFixtures } from './fixtures-settings';
+import { GenContext } from './gen-context';
+import { generateMovies } from './generate-movies';
+import { generateMusic, generateMusicVideos } from './generate-music';
+import { generateShows } from './generate-shows';
+import { introspectDescription } from './introspect-description';
+import { forgetSharedStreams } from './format';
+import { forgetShared } from './names';
+import { mulberry32 } from './random';
+import { DEFAULT_SEED, SIZES } from './sizes';
+import type { LibraryData } from './types';
+
+export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SEED): LibraryData {
+  const plan = SIZES[size];
+  const g = new GenContext(mulberry32(seed));
+  const movies = generateMovies(g, plan.movies);
+  const shows = generateShows(g, plan.tvshows);
+  const music = generateMusic(g, plan.songs);
+  const musicvideos = generateMusicVideos(g, plan.musicvideos, music.artists);
+  const pvr = pvrFixtures();
+  forgetShared();
+  forgetSharedStreams();
+  return {
+    format: 'velvo-demo-library',
+    version: 1,
+    movies,
+    tvshows: shows.tvshows,
+    seasons: shows.seasons,
+    episodes: shows.episodes,
+    musicvideos,
+    artists: music.artists,
+    albums: music.albums,
+    songs: music.songs,
+    genres: music.genres,
+    sources: sourceFixtures(),
+    files: fileFixtures(),
+    addons: addonFixtures(),
+    channels: pvr.channels,
+    broadcasts: pvr.broadcasts,
+    recordings: pvr.recordings,
+    settings: settingsFixtures(),
+    introspect: introspectDescription(),
+  };
+}

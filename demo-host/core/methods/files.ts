@@ -1,0 +1,158 @@
+// Files.GetSources and Files.GetDirectory: the sources, folder listings and add-on folders, with the
+// add-on searches answering a few made-up results for any query but "zzz".
+
+import { invalidParams, type HostRecord, type MethodTable } from '../contract';
+import { folderIndex, folderKey, type FolderEntry } from '../library/folders';
+import { imagePath } from '../library/format';
+import type { Library } from '../library/store';
+import { applyLimits } from '../query/limits';
+import { named, stringParam, type Params } from '../query/params';
+import { parseProperties, project } from '../query/properties';
+import { parseSort, sortItems } from '../query/sort';
+import { fold } from '../query/text';
+
+const FILE_PROPERTIES = new Set([
+  'title',
+  'file',
+  'mimetype',
+  'thumbnail',
+  'dateadded',
+  'fanart',
+  'streamdetails',
+  'size',
+  'lastmodified',
+]);
+const AUDIO = /\.(flac|mp3|ogg|wav|m4a|aac)$/i;
+const VIDEO = /\.(mkv|mp4|avi|ts|m2ts|mov|webm|iso)$/i;
+const PLAYLIST = /\.(xsp|m3u|pls)$/i;
+const MEDIA = new Set(['video', 'music', 'pictures', 'files', 'programs', '']);
+
+function mediaAllows(media: string, e: FolderEntry): boolean {
+  if (e.filetype === 'directory' || e.mimetype === 'x-directory/normal' || e.file.startsWith('plugin://'))
+    return true;
+  if (media === 'music') return AUDIO.test(e.file) || PLAYLIST.test(e.file);
+  if (media === 'video') return VIDEO.test(e.file) || PLAYLIST.test(e.file);
+  if (media === 'pictures') return false;
+  return true;
+}
+
+/** The search text of an add-on search URL, or undefined when the path is no search. */
+export function searchQuery(path: string): string | undefined {
+  if (!path.startsWith('plugin://')) return undefined;
+  const q = path.indexOf('?');
+  if (q >= 0) {
+    for (const pair of path.slice(q + 1).split('&')) {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      if (key === 'q' || key === 'query') return eq < 0 ? '' : pair.slice(eq + 1);
+    }
+  }
+  const m = /\/search\/([^/?]+)\/?$/.exec(path);
+  return m ? m[1] : undefined;
+}
+
+function searchResults(path: string, query: string): FolderEntry[] {
+  if (fold(query.trim()) === 'zzz') return [];
+  const addon = path.slice('plugin://'.length).split('/')[0] ?? '';
+  const base = `plugin://${addon}/`;
+  const entry = (file: string, label: string, filetype: 'file' | 'directory', i: number): FolderEntry => ({
+    file,
+    label,
+    filetype,
+    title: filetype === 'file' ? label : '',
+    mimetype:
+      filetype === 'directory' ? 'x-directory/normal' : addon.includes('audio') ? 'audio/mpeg' : 'video/mp4',
+    thumbnail: filetype === 'file' ? imagePath(`/media/art/search-${addon}-${i}.jpg`) : '',
+    dateadded: '',
+  });
+  const files = [1, 2, 3].map((i) => {
+    const id = `res${String(i).padStart(2, '0')}${fold(query)
+      .replace(/[^a-z0-9]/g, '')
+      .slice(0, 6)}`
+      .padEnd(11, 'x')
+      .slice(0, 11);
+    const file = addon === 'plugin.video.youtube' ? `${base}play/?video_id=${id}` : `${base}play/?id=${id}`;
+    return entry(file, `${query} – result ${i}`, 'file', i);
+  });
+  const folders = [1, 2].map((i) =>
+    entry(`${base}channel/${encodeURIComponent(query)}-${i}/`, `${query} – channel ${i}`, 'directory', i),
+  );
+  return [...folders, ...files];
+}
+
+function listing(lib: Library, directory: string): FolderEntry[] {
+  const query = searchQuery(directory);
+  if (query !== undefined) return searchResults(directory, query);
+  const entries = folderIndex(lib).folders.get(folderKey(directory));
+  if (entries) return entries;
+  // add-on folders are made up by the add-on as they are opened: an unknown one is empty, not an error
+  if (directory.startsWith('plugin://')) return [];
+  throw invalidParams(`no such directory "${directory}"`);
+}
+
+const fileGetter = (e: FolderEntry, p: string): unknown => {
+  switch (p) {
+    case 'fanart':
+      return '';
+    case 'streamdetails':
+      return { video: [], audio: [], subtitle: [] };
+    case 'size':
+      return e.filetype === 'directory' ? 0 : 1_048_576;
+    case 'lastmodified':
+      return e.dateadded;
+    default:
+      return (e as unknown as Record<string, unknown>)[p];
+  }
+};
+
+const fileSortKey = (e: FolderEntry, method: string): string | number | undefined => {
+  switch (method) {
+    case 'label':
+      return e.label;
+    case 'title':
+      return e.title || e.label;
+    case 'file':
+    case 'path':
+      return e.file;
+    case 'dateadded':
+    case 'date':
+      return e.dateadded;
+    case 'year':
+      return Number(/\((\d{4})\)/.exec(e.file)?.[1] ?? 0);
+    case 'size':
+      return e.filetype === 'directory' ? 0 : 1;
+    default:
+      return undefined;
+  }
+};
+
+export function filesMethods(lib: Library): MethodTable {
+  return {
+    'Files.GetSources': (params) => {
+      const p = named(params, ['media', 'limits', 'sort']);
+      const media = stringParam(p, 'media');
+      if (!MEDIA.has(media)) throw invalidParams(`unknown media "${media}"`);
+      const { video, music } = lib.data.sources;
+      const list =
+        media === 'video' ? video : media === 'music' ? music : media === 'files' ? [...video, ...music] : [];
+      const { items, limits } = applyLimits(list, p);
+      return { sources: items.map((s) => ({ file: s.file, label: s.label })), limits };
+    },
+    'Files.GetDirectory': (params, ctx) => {
+      const p: Params = named(params, ['directory', 'media', 'properties', 'sort', 'limits']);
+      const directory = stringParam(p, 'directory');
+      const media = p['media'] === undefined ? 'files' : stringParam(p, 'media');
+      if (!MEDIA.has(media)) throw invalidParams(`unknown media "${media}"`);
+      const properties = parseProperties(p, FILE_PROPERTIES);
+      const sort = parseSort(p, 'none');
+      const entries = listing(lib, directory).filter((e) => mediaAllows(media, e));
+      const sorted = sortItems(entries, sort, fileSortKey, ctx.random);
+      const { items, limits } = applyLimits(sorted, p);
+      const files: HostRecord[] = items.map((e) => ({
+        ...project(e, 'file', properties, fileGetter),
+        filetype: e.filetype,
+      }));
+      return { files, limits };
+    },
+  };
+}

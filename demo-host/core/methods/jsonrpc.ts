@@ -1,0 +1,5 @@
+import type { MethodTable } from '../contract';
+
+export const jsonrpcMethods = (): MethodTable => ({
+  'JSONRPC.Ping': () => 'pong',
+});

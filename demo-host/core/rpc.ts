@@ -1,0 +1,155 @@
+// JSON-RPC 2.0 over one request body: single calls and batches, notifications, the standard errors.
+import { RpcError, type CoreContext, type MethodHandler, type MethodTable } from './contract';
+import { callFaultKinds, type FaultTable } from './faults';
+
+type Id = string | number | null;
+
+interface ErrorObject {
+  code: number;
+  message: string;
+  data?: unknown;
+}
+
+type Answer = { jsonrpc: '2.0'; id: Id; result: unknown } | { jsonrpc: '2.0'; id: Id; error: ErrorObject };
+
+export const PARSE_ERROR = -32700;
+export const INVALID_REQUEST = -32600;
+export const METHOD_NOT_FOUND = -32601;
+export const INVALID_PARAMS = -32602;
+export const INTERNAL_ERROR = -32603;
+
+const messages: Record<number, string> = {
+  [PARSE_ERROR]: 'Parse error.',
+  [INVALID_REQUEST]: 'Invalid request.',
+  [METHOD_NOT_FOUND]: 'Method not found.',
+  [INVALID_PARAMS]: 'Invalid params.',
+  [INTERNAL_ERROR]: 'Internal error.',
+};
+
+const errorAnswer = (id: Id, code: number, message = messages[code] ?? 'Error.', data?: unknown): Answer => ({
+  jsonrpc: '2.0',
+  id,
+  error: data === undefined ? { code, message } : { code, message, data },
+});
+
+/** Method names are matched without regard to case, as the host does. */
+export class MethodRegistry {
+  private readonly table = new Map<string, MethodHandler>();
+
+  add(methods: MethodTable): this {
+    for (const [name, handler] of Object.entries(methods)) this.table.set(name.toLowerCase(), handler);
+    return this;
+  }
+
+  find(name: string): MethodHandler | undefined {
+    return this.table.get(name.toLowerCase());
+  }
+}
+
+export interface DispatchDeps {
+  methods: MethodRegistry;
+  ctx: CoreContext;
+  faults: FaultTable;
+}
+
+const isId = (value: unknown): value is Id =>
+  value === null || typeof value === 'string' || typeof value === 'number';
+
+const otherId = (id: Id): Id => (typeof id === 'number' ? id + 1_000_000 : `${String(id)}-other`);
+
+/** The method names of a body, spelt as sent (for the log and the transport faults). */
+export function methodNames(body: string): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return [];
+  }
+  const calls: unknown[] = Array.isArray(parsed) ? parsed : [parsed];
+  const names: string[] = [];
+  for (const call of calls) {
+    if (typeof call === 'object' && call !== null) {
+      const method = (call as Record<string, unknown>)['method'];
+      if (typeof method === 'string') names.push(method);
+    }
+  }
+  return names;
+}
+
+function runCall(call: unknown, deps: DispatchDeps, refused: boolean): Answer | undefined {
+  if (typeof call !== 'object' || call === null || Array.isArray(call)) {
+    return errorAnswer(null, INVALID_REQUEST);
+  }
+  const record = call as Record<string, unknown>;
+  const hasId = 'id' in record;
+  const id: Id = isId(record['id']) ? record['id'] : null;
+  const method = record['method'];
+  const params = record['params'];
+  if (
+    typeof method !== 'string' ||
+    (hasId && !isId(record['id'])) ||
+    (params !== undefined && (typeof params !== 'object' || params === null))
+  ) {
+    return errorAnswer(id, INVALID_REQUEST);
+  }
+  // a notification is run but never answered, not even with an error
+  const answer = (a: Answer): Answer | undefined => (hasId ? a : undefined);
+
+  if (refused) return answer(errorAnswer(id, INVALID_PARAMS));
+  const handler = deps.methods.find(method);
+  if (handler === undefined) return answer(errorAnswer(id, METHOD_NOT_FOUND));
+
+  const fault = deps.faults.take([method], callFaultKinds);
+  if (fault?.kind === 'error') {
+    return answer(errorAnswer(id, fault.code ?? -32100, fault.message ?? 'Failed to execute method.'));
+  }
+  if (fault?.kind === 'result') return answer({ jsonrpc: '2.0', id, result: fault.result });
+
+  let result: unknown;
+  try {
+    result = handler(params, deps.ctx);
+  } catch (error) {
+    if (error instanceof RpcError) return answer(errorAnswer(id, error.code, error.message, error.data));
+    const detail = error instanceof Error ? error.message : String(error);
+    return answer(errorAnswer(id, INTERNAL_ERROR, undefined, { detail }));
+  }
+  return answer({
+    jsonrpc: '2.0',
+    id: fault?.kind === 'wrong-id' ? otherId(id) : id,
+    result: result ?? null,
+  });
+}
+
+function order(answers: Answer[], deps: DispatchDeps): Answer[] {
+  if (deps.faults.batch.shuffle !== true || answers.length < 2) return answers;
+  const out = answers.slice();
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(deps.ctx.random() * (i + 1));
+    [out[i], out[j]] = [out[j] as Answer, out[i] as Answer];
+  }
+  // a shuffle that happens to keep the order would prove nothing
+  if (out.every((a, i) => a === answers[i])) out.push(out.shift() as Answer);
+  return out;
+}
+
+/** Runs one request body; answers its text, or undefined when nothing is to be answered. */
+export function dispatch(body: string, deps: DispatchDeps): string | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return JSON.stringify(errorAnswer(null, PARSE_ERROR));
+  }
+  if (!Array.isArray(parsed)) {
+    const answer = runCall(parsed, deps, false);
+    return answer === undefined ? undefined : JSON.stringify(answer);
+  }
+  if (parsed.length === 0) return JSON.stringify(errorAnswer(null, INVALID_REQUEST));
+  const failed = deps.faults.batch.failElement;
+  const answers: Answer[] = [];
+  parsed.forEach((call: unknown, index) => {
+    const answer = runCall(call, deps, index === failed);
+    if (answer !== undefined) answers.push(answer);
+  });
+  return answers.length === 0 ? undefined : JSON.stringify(order(answers, deps));
+}

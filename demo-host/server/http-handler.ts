@@ -1,0 +1,148 @@
+// Every HTTP request of the demo host: the JSON-RPC endpoint, host images, downloads, the debug API
+// and the built interface.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Core } from '../core/index';
+import { isJsonContentType, notJson } from '../core/exchange';
+import { isAudioPath } from '../core/player/media-kind';
+import { handleDebug } from './debug-api';
+import { serveStatic } from './static-files';
+import { toneWav } from './wav';
+
+const BODY_LIMIT = 10 * 1024 * 1024;
+const text = 'text/plain; charset=utf-8';
+
+export interface HandlerOptions {
+  core: Core<object>;
+  dist: string;
+  debugApi: boolean;
+}
+
+class TooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        req.removeAllListeners('data');
+        reject(new TooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    // whatever charset the page declares, it sends UTF-8
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+const isLoopback = (address: string | undefined): boolean =>
+  address !== undefined && (address === '::1' || /^(::ffff:)?127\./.test(address));
+
+function decodeOnce(raw: string): string | undefined {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+const send = (res: ServerResponse, status: number, type: string, body: string | Buffer | undefined): void => {
+  res
+    .writeHead(
+      status,
+      body === undefined ? {} : { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' },
+    )
+    .end(body);
+};
+
+async function rpc(
+  req: IncomingMessage,
+  res: ServerResponse,
+  core: Core<object>,
+  query: string,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    res.writeHead(405, { Allow: 'POST', 'Content-Type': text }).end('POST only');
+    return;
+  }
+  const contentType = req.headers['content-type'];
+  const body = await readBody(req);
+  const answer = isJsonContentType(contentType)
+    ? await core.exchange(body, { label: decodeOnce(query) ?? query })
+    : notJson;
+  send(res, answer.status, answer.contentType, answer.body);
+}
+
+async function debug(
+  req: IncomingMessage,
+  res: ServerResponse,
+  options: HandlerOptions,
+  name: string,
+): Promise<void> {
+  if (!isLoopback(req.socket.remoteAddress)) {
+    send(res, 403, text, 'The debug API answers only on this machine');
+    return;
+  }
+  if (req.method === 'POST' && !isJsonContentType(req.headers['content-type'])) {
+    send(res, 415, text, 'Send application/json');
+    return;
+  }
+  const body = req.method === 'POST' ? await readBody(req) : '';
+  const answer = handleDebug(name, req.method ?? 'GET', body, options.core.controls, options.core.log);
+  send(res, answer.status, 'application/json; charset=utf-8', JSON.stringify(answer.body));
+}
+
+let wav: Buffer | undefined;
+
+export function createRequestHandler(
+  options: HandlerOptions,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const raw = req.url ?? '/';
+    const queryAt = raw.indexOf('?');
+    const path = queryAt < 0 ? raw : raw.slice(0, queryAt);
+    const query = queryAt < 0 ? '' : raw.slice(queryAt + 1);
+    const getLike = req.method === 'GET' || req.method === 'HEAD';
+
+    if (path.endsWith('/jsonrpc')) return rpc(req, res, options.core, query);
+    if (options.debugApi && path.startsWith('/debug/'))
+      return debug(req, res, options, path.slice('/debug/'.length));
+    if (!getLike) {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': text }).end('Method not allowed');
+      return;
+    }
+    if (path.startsWith('/image/')) {
+      const hostPath = decodeOnce(path.slice('/image/'.length));
+      const svg = hostPath === undefined || hostPath === '' ? undefined : options.core.imageFor(hostPath);
+      if (svg === undefined) send(res, 404, text, 'No such image');
+      else send(res, 200, 'image/svg+xml', req.method === 'HEAD' ? undefined : svg);
+      return;
+    }
+    if (path.startsWith('/vfs/')) {
+      const hostPath = decodeOnce(path.slice('/vfs/'.length));
+      if (hostPath === undefined || !isAudioPath(hostPath)) {
+        send(res, 404, text, 'Only audio files can be downloaded from the demo host');
+        return;
+      }
+      wav ??= toneWav();
+      send(res, 200, 'audio/wav', req.method === 'HEAD' ? undefined : wav);
+      return;
+    }
+    return serveStatic(options.dist, path, res, req.method === 'HEAD');
+  };
+
+  return (req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof TooLarge)
+        res.writeHead(413, { 'Content-Type': text, Connection: 'close' }).end('Request body too large');
+      else send(res, 500, text, 'Internal error');
+    });
+  };
+}
