@@ -1,11 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, 'src');
 
+// The icon font's own stylesheet names four font formats; every browser we serve reads woff2, so only
+// that one is kept and the other three (over 2 MB) never reach the output folder.
+function iconFontWoff2Only(): Plugin {
+  return {
+    name: 'icon-font-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('@mdi/font/css/materialdesignicons')) return null;
+      return code.replace(
+        /@font-face\s*{[^}]*}/,
+        `@font-face {
+  font-family: "Material Design Icons";
+  src: url("../fonts/materialdesignicons-webfont.woff2?v=7.4.47") format("woff2");
+  font-weight: normal;
+  font-style: normal;
+  font-display: block;
+}`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
+  plugins: [iconFontWoff2Only()],
   publicDir: resolve(root, 'public'),
   server: {
     proxy: {
