@@ -90,7 +90,12 @@ function checkList(
           `Library file: ${at}.${name} must be ${KIND_TEXT[kind]}, not ${JSON.stringify(v).slice(0, 40)}`,
         );
     }
-    if (out['label'] === '' && typeof out['title'] === 'string') out['label'] = out['title'];
+    if (out['label'] === '') {
+      const name = [out['title'], out['artist'], out['channel']].find(
+        (v) => typeof v === 'string' && v !== '',
+      );
+      if (typeof name === 'string') out['label'] = name;
+    }
     return out;
   });
 }

@@ -308,6 +308,7 @@ describe('edits', () => {
       -32602,
     );
     expect(h.errorOf('VideoLibrary.SetMovieDetails', { movieid: 2, colour: 'red' })).toBe(-32602);
+    expect(h.errorOf('VideoLibrary.SetMovieDetails', { movieid: 2, file: '/elsewhere.mkv' })).toBe(-32602);
     expect(movie.title).toBe(title);
     expect(h.notes).toEqual([]);
   });

@@ -145,7 +145,7 @@ export function videoLibraryMethods(lib: Library): MethodTable {
         m as unknown as Record<string, unknown>,
         p,
         'movies',
-        [],
+        ['file'],
         artAliases(m),
       );
       if (touchesLookups(changed)) lib.changed();
@@ -160,7 +160,7 @@ export function videoLibraryMethods(lib: Library): MethodTable {
         s as unknown as Record<string, unknown>,
         p,
         'tvshows',
-        ['episode', 'watchedepisodes', 'playcount'],
+        ['episode', 'watchedepisodes', 'playcount', 'file'],
         artAliases(s),
       );
       if (changed.includes('title')) for (const e of lib.showEpisodes(s.tvshowid)) e.showtitle = s.title;
@@ -178,6 +178,7 @@ export function videoLibraryMethods(lib: Library): MethodTable {
         'season',
         'episode',
         'showtitle',
+        'file',
       ]);
       if (changed.includes('title'))
         e.label = `${e.season}x${String(e.episode).padStart(2, '0')}. ${e.title}`;
@@ -190,7 +191,7 @@ export function videoLibraryMethods(lib: Library): MethodTable {
       const p = named(params, ['musicvideoid']);
       const v = lib.musicvideos.get(intParam(p, 'musicvideoid'));
       if (!v) throw invalidParams('no such musicvideo');
-      const { changed } = mergeFields(v as unknown as Record<string, unknown>, p, 'musicvideos', []);
+      const { changed } = mergeFields(v as unknown as Record<string, unknown>, p, 'musicvideos', ['file']);
       if (touchesLookups(changed)) lib.changed();
       pushVideoUpdate(
         ctx,
