@@ -1,11 +1,26 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Web settings stored before the page loads, as the settings page would have saved them. */
+/**
+ * Web settings stored before the page first loads, merged over what is stored already, as the
+ * settings page would have saved them. Applied once per tab, so what the page saves later survives a
+ * reload.
+ */
 export async function storeWebSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.addInitScript((record) => {
-    if (localStorage.getItem('config:app-config:local')) return;
-    localStorage.setItem('config:app', 'config:local');
-    localStorage.setItem('config:app-config:local', JSON.stringify({ id: 'config:local', data: record }));
+    const flag = `e2e-settings:${JSON.stringify(record)}`;
+    if (sessionStorage.getItem(flag)) return;
+    sessionStorage.setItem(flag, '1');
+    const key = 'config:app-config:local';
+    let data: Record<string, unknown> = {};
+    try {
+      data = (JSON.parse(localStorage.getItem(key) ?? '{}') as { data?: Record<string, unknown> }).data ?? {};
+    } catch {
+      data = {};
+    }
+    const ids = (localStorage.getItem('config:app') ?? '').split(',').filter(Boolean);
+    if (!ids.includes('config:local')) ids.push('config:local');
+    localStorage.setItem('config:app', ids.join(','));
+    localStorage.setItem(key, JSON.stringify({ id: 'config:local', data: { ...data, ...record } }));
   }, settings);
 }
 
