@@ -36,7 +36,7 @@ async function openShell(page: Page, hostUrl: string, hash = ''): Promise<void> 
 }
 
 const run = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([command, rest]) => window.Velvo.execute(command, ...(rest)), [name, args] as const);
+  page.evaluate(([command, rest]) => window.Velvo.execute(command, ...rest), [name, args] as const);
 
 test.describe('the page shell', () => {
   for (const [width, height] of [
@@ -63,6 +63,7 @@ test.describe('the page shell', () => {
   test('routes the opening hash first: an unknown one keeps the loading view', async ({ page, hostUrl }) => {
     await openShell(page, hostUrl, '#no/such/page');
     await expect(page.locator('#content #loading-page h2')).toHaveText('Just a sec...');
+    await page.screenshot({ path: shot('shell-loading') });
     await page.evaluate(() => (window.location.hash = '#home'));
     await expect(page.locator('#content #homepage')).toBeAttached();
   });
@@ -88,9 +89,13 @@ test.describe('the page shell', () => {
     await openShell(page, hostUrl);
     await expect(page.locator('#page-title .title')).toHaveText('Living Room');
     await expect(page.locator('body')).toHaveClass(/disable-thumbs/);
+    await page.screenshot({ path: shot('shell-device-name') });
   });
 
-  test('applies a "loading" issued before "body:state" existed, then removes it in order', async ({ page, hostUrl }) => {
+  test('applies a "loading" issued before "body:state" existed, then removes it in order', async ({
+    page,
+    hostUrl,
+  }) => {
     await page.addInitScript(() => {
       window.bodyClassLog = [];
       let app: PageApp | undefined;
@@ -160,7 +165,10 @@ test.describe('dialogs, menus and toasts', () => {
         span.addEventListener('click', () => window.answers.push(label));
         return span;
       };
-      window.Velvo.execute('ui:modal:options', 'Resume', [item('Resume from 0:10:00'), item('Start from the beginning')]);
+      window.Velvo.execute('ui:modal:options', 'Resume', [
+        item('Resume from 0:10:00'),
+        item('Start from the beginning'),
+      ]);
     });
     const entries = page.locator('#modal-window .modal-options li');
     await expect(entries).toHaveCount(2);
@@ -173,8 +181,11 @@ test.describe('dialogs, menus and toasts', () => {
   test('the text prompt takes the focus and answers on Enter', async ({ page, hostUrl }) => {
     await openShell(page, hostUrl);
     await page.evaluate(() =>
-      window.Velvo.execute('ui:textinput:show', 'Add a new playlist', { msg: 'Name', defaultVal: 'Party' }, (text: string) =>
-        window.answers.push(text),
+      window.Velvo.execute(
+        'ui:textinput:show',
+        'Add a new playlist',
+        { msg: 'Name', defaultVal: 'Party' },
+        (text: string) => window.answers.push(text),
       ),
     );
     const input = page.locator('#text-input');

@@ -41,7 +41,10 @@ describe('imagePath', () => {
   });
 
   it.each([
-    ['plugin://plugin.video.youtube/?action=play_video&videoid=abc_12', 'https://img.youtube.com/vi/abc_12/0.jpg'],
+    [
+      'plugin://plugin.video.youtube/?action=play_video&videoid=abc_12',
+      'https://img.youtube.com/vi/abc_12/0.jpg',
+    ],
     ['/movies/trailers/film-trailer.mp4', ''],
   ])('takes the still of the trailer %s', (path, expected) => {
     expect(imagePath(path, 'trailer')).toBe(expected);
@@ -62,13 +65,17 @@ describe('imageEntity', () => {
       fanart: '/image/b.jpg',
       fanartOriginal: 'b.jpg',
     });
-    const noFanart = imageEntity({ fanart: '' });
+    const noFanart: { fanart: string; fanartOriginal?: unknown } = imageEntity({ fanart: '' });
     expect(fanartAddresses).toContain(noFanart.fanart);
     expect(noFanart.fanartOriginal).toBe('');
   });
 
   it('turns each cast photo into an address without keeping the path', () => {
     const movie = imageEntity({ cast: [{ name: 'A', thumbnail: 'p/a.jpg' }, { name: 'B' }, null] });
-    expect(movie.cast).toEqual([{ name: 'A', thumbnail: '/image/p%2Fa.jpg' }, { name: 'B', thumbnail: DEFAULT_THUMBNAIL }, null]);
+    expect(movie.cast).toEqual([
+      { name: 'A', thumbnail: '/image/p%2Fa.jpg' },
+      { name: 'B', thumbnail: DEFAULT_THUMBNAIL },
+      null,
+    ]);
   });
 });

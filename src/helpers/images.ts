@@ -33,7 +33,8 @@ export function randomFanart(): string {
  * and "%" are encoded again; behind a reverse proxy the address stays relative to the page.
  */
 export function hostImageUrl(path: string): string {
-  const prefix = config.getLocal('reverseProxy', false) === true ? 'image/' : '/image/';
+  const proxied: unknown = config.getLocal('reverseProxy', false);
+  const prefix = proxied === true ? 'image/' : '/image/';
   return prefix + encodeURIComponent(path);
 }
 
