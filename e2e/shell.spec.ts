@@ -117,10 +117,11 @@ test.describe('the page shell', () => {
       });
     });
     await openShell(page, hostUrl);
-    await expect(page.locator('body')).toHaveClass(/(^|\s)loading(\s|$)/);
+    // The first page's own data request may end the loading state before the test does.
+    await expect.poll(() => page.evaluate(() => window.bodyClassLog.slice(0, 2))).toEqual(['held', 'added']);
     await run(page, 'body:state', 'remove', 'loading');
     await expect(page.locator('body')).not.toHaveClass(/(^|\s)loading(\s|$)/);
-    expect(await page.evaluate(() => window.bodyClassLog)).toEqual(['held', 'added', 'removed']);
+    expect(await page.evaluate(() => window.bodyClassLog.slice(0, 3))).toEqual(['held', 'added', 'removed']);
   });
 
   test('shows the lost connection and reconnects on the button', async ({ page, hostUrl }) => {

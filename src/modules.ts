@@ -2,16 +2,50 @@
 // the feature modules stand in the alphabetical order of their areas. Their before-start steps and
 // initialisers run in this order too. The numbers are the places in that order.
 // 1 Entities: bases, the app record store, outside lookups, filter entities, form entities
+import './entities/base/module';
 import './entities/config-app';
+import './entities/filter/module';
+// 2 VelvoEntities: every host entity type
+import './entities/velvo/module';
+import './entities/video/module';
+import './entities/velvo/playlist';
+// 3 Entities again: browser list stores, main-menu structure
+import './entities/stores/module';
+import './entities/nav-main/module';
+// 4 Controllers, Router
+import './controllers/controllers-module';
+import './router/router-module';
+// 5 Views
+import './views/views-module';
+// 12 CastApp
+import './apps/cast/cast-app';
+// 13 CategoryApp
+import './apps/category/category-app';
 // 14 CommandApp
 import './apps/command/command-app';
+import './apps/command/player-controllers';
+// 17 FilterApp
+import './apps/filter/filter-app';
 // 19 Images
 import './apps/images/images-app';
+// 20 InputApp
+import './apps/input/input-app';
 // 23 LoadingApp
 import './apps/loading/loading-app';
+// 25 MovieApp
+import './apps/movie/movie-app';
+import './apps/movie/show/show-app';
+// 27 NavMain
+import './apps/navMain/nav-main-app';
 // 28 NotificationsApp
 import './apps/notifications/notifications-app';
+// 29 PlayerApp
+import './apps/player/player-app';
+// 30 PlaylistApp
+import './apps/playlist/playlist-app';
 // 35 Shell
 import './apps/shell/shell-app';
+// 37 StateApp
+import './apps/state/state-app';
 // 40 UiApp
 import './apps/ui/ui-app';
