@@ -1,0 +1,49 @@
+// Screenshots of the interface on the demo host, for people to look at what a change draws:
+//   node --import tsx scripts/screenshot.ts "movies,movie/1" [--width 1280,375] [--out test-results/screenshots]
+// Builds nothing: run `npm run build` first. Console errors of the page are printed.
+import { chromium } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { chromiumArgs, findChromium } from './chromium';
+import { startDemoHost } from '../e2e/demo-host';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: string): string => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? (args[at + 1] ?? fallback) : fallback;
+};
+const routes = (args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--')) ?? '').split(',');
+const widths = option('width', '1280,375').split(',').map(Number);
+const out = option('out', 'test-results/screenshots');
+mkdirSync(out, { recursive: true });
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('no Chromium found');
+const host = await startDemoHost(['--library', option('library', 'demo')]);
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+try {
+  for (const width of widths) {
+    const page = await browser.newPage({ viewport: { width, height: 800 } });
+    await page.addInitScript((port) => {
+      localStorage.setItem('config:app', 'config:local');
+      localStorage.setItem(
+        'config:app-config:local',
+        JSON.stringify({ id: 'config:local', data: { socketsPort: port } }),
+      );
+    }, String(host.wsPort));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') console.log(`${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
+    for (const route of routes) {
+      await page.goto(`${host.url}#${route}`);
+      await page.waitForTimeout(1500);
+      const file = `${out}/${route.replace(/\W+/g, '_') || 'home'}-${width}.png`;
+      await page.screenshot({ path: file });
+      console.log(file);
+    }
+    await page.close();
+  }
+} finally {
+  await browser.close();
+  await host.stop();
+}
