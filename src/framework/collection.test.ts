@@ -61,6 +61,14 @@ describe('Collection', () => {
     expect(titles(plain)).toEqual(['first', 'x']);
   });
 
+  it('takes a list as long as a large song library in one add', () => {
+    const songs = Array.from({ length: 150_000 }, (_, i) => ({ albumid: i + 1, title: `s${i}` }));
+    const c = new Albums([{ albumid: 0, title: 'first' }]);
+    c.add(songs, { at: 0 });
+    expect(c.length).toBe(150_001);
+    expect(c.at(150_000)?.get('title')).toBe('first');
+  });
+
   it('set merges known models, adds new ones and removes missing ones, each with its event', () => {
     const c = new Albums([
       { albumid: 1, title: 'a' },

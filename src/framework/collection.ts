@@ -206,7 +206,11 @@ export class Collection<M extends AnyModel = Model> extends EventEmitter {
     if (added.length > 0) {
       const at =
         options.at === undefined ? this.models.length : Math.max(0, Math.min(options.at, this.models.length));
-      this.models.splice(at, 0, ...added);
+      // Not splice(at, 0, ...added): spreading a list of a hundred thousand models as call arguments
+      // overflows the stack.
+      const tail = this.models.splice(at);
+      for (const model of added) this.models.push(model);
+      for (const model of tail) this.models.push(model);
     }
     const sortable = this.comparator !== undefined && options.at === undefined && options.sort !== false;
     if (sortable && added.length > 0) this.sort({ silent: true });

@@ -1,0 +1,182 @@
+// `VelvoEntities.Collection`: a host list read with one list method, its parameters built from the
+// type's defaults with the read options laid over them, served from the fetch cache when allowed.
+import type { CollectionSetOptions } from '../../framework/collection';
+import type { SyncMethod } from '../../framework/model';
+import type { ReadAnswer } from '../../helpers/transport';
+import { baseVelvoUrl } from '../../helpers/url';
+import { EntityCollection, isIgnoreArticle } from '../base/collection';
+import { buildCacheKey } from './cache-key';
+import { VelvoModel, type VelvoModelClass } from './model';
+import { reportReadFailure, startRead, type ReadState } from './read';
+import { mapInSlices } from './slices';
+import { follow, stop, type FollowsUpdates, type UpdateSource } from './updates';
+import type { LimitOption, ReadOptions, ReadTable } from './read-options';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type CollectionClass = typeof VelvoCollection;
+
+export class VelvoCollection<M extends VelvoModel = VelvoModel>
+  extends EntityCollection<M>
+  implements ReadState, UpdateSource
+{
+  static override readonly entityName: string = 'VelvoCollection';
+  /** The list method and its parameter names; a class without one is never read. */
+  static readonly readTable: ReadTable | undefined = undefined;
+  /** The key of the list in the host's result ('movies'). */
+  static readonly resultKey: string = '';
+
+  options: ReadOptions = {};
+  params: Record<string, unknown> | undefined;
+  _fetch: Promise<unknown> | undefined;
+  readError: Error | undefined;
+  #fromCache = false;
+  /** Entities made from an answer ahead of the fill, so the fill itself is quick. */
+  readonly #prepared = new WeakMap<object, M[]>();
+  #following: WeakRef<UpdateSource> | undefined = follow(this);
+
+  constructor(...args: ConstructorParameters<typeof EntityCollection<M>>) {
+    super(...args);
+    if (args[1]?.model === undefined) this.model = VelvoModel as unknown as typeof this.model;
+  }
+
+  /** The members of the uid whose class reads from the host. */
+  followersOf(uid: string): readonly FollowsUpdates[] {
+    return this.models.filter((model) => model.uid === uid && model.followsUpdates);
+  }
+
+  url(): string {
+    return baseVelvoUrl(this.className);
+  }
+
+  /** The cache key: the class name and every option that changes the answer. */
+  override getCacheKey(options?: ReadOptions): string {
+    if (options) this.options = options;
+    const table = (this.constructor as CollectionClass).readTable;
+    return buildCacheKey({
+      className: this.className,
+      options: this.options,
+      paramNames: table ? table.slice(1) : [],
+      ignoreArticle: this.isIgnoreArticle(),
+    });
+  }
+
+  argCheckOption(name: string, fallback: unknown): unknown {
+    const value = this.options[name];
+    return value !== undefined ? value : fallback;
+  }
+
+  argSort(method: string, order = 'ascending'): unknown {
+    return this.options.sort ?? { method, order, ignorearticle: this.isIgnoreArticle() };
+  }
+
+  argLimit(start = 0, end: number | 'all' = 'all'): LimitOption {
+    return this.options.limit ?? (end === 'all' ? { start } : { start, end });
+  }
+
+  argFilter(name?: string, value?: unknown): unknown {
+    if (this.options.filter !== undefined) return this.options.filter;
+    return name ? { [name]: value } : undefined;
+  }
+
+  argFields(list: readonly string[]): string[] {
+    const fields = [...(this.options.fields ?? list)];
+    for (const name of this.options.addFields ?? []) if (!fields.includes(name)) fields.push(name);
+    return fields;
+  }
+
+  isIgnoreArticle(): boolean {
+    return isIgnoreArticle();
+  }
+
+  /** The defaults with every read option laid over them. */
+  getArgs(defaults: Record<string, unknown>): Record<string, unknown> {
+    return { ...defaults, ...this.options };
+  }
+
+  /** The parameters of the list read; each type gives its defaults. */
+  args(): Record<string, unknown> {
+    return this.getArgs({});
+  }
+
+  /** The list under the key, from a whole answer or from a result; none gives an empty list. */
+  getResult(answer: unknown, key: string): unknown[] {
+    if (!isRecord(answer)) return [];
+    const result = 'jsonrpc' in answer && 'result' in answer ? answer['result'] : answer;
+    const list = isRecord(result) ? result[key] : undefined;
+    return Array.isArray(list) ? list : [];
+  }
+
+  override parse(answer: unknown): unknown {
+    const prepared = isRecord(answer) ? this.#prepared.get(answer) : undefined;
+    if (prepared) {
+      this.#prepared.delete(answer as object);
+      return prepared;
+    }
+    const type = this.model as unknown as VelvoModelClass;
+    const records = this.getResult(answer, (this.constructor as CollectionClass).resultKey);
+    return records.filter(isRecord).map((record) => type.parseEntity(record));
+  }
+
+  override sync(method: SyncMethod, _collection: this, options: ReadOptions): Promise<unknown> {
+    if (method !== 'read') return Promise.reject(new Error(this.className + ' is read from the host only'));
+    const table = (this.constructor as CollectionClass).readTable;
+    let args: Record<string, unknown> | undefined;
+    const start = startRead(this, options, {
+      table,
+      valueOf: (name) => {
+        args ??= this.args();
+        return args[name] !== undefined ? args[name] : options[name];
+      },
+      cacheKey: () => this.getCacheKey(options),
+    });
+    this.#fromCache = start.fromCache;
+    // A type with its own parse rules gets the answer as it came.
+    if (this.parse !== VelvoCollection.prototype.parse) return start.answer;
+    return start.answer.then((answer) => this.#prepare(answer));
+  }
+
+  // Parses the records and makes the entities in slices, between which the page runs on.
+  async #prepare(answer: ReadAnswer): Promise<ReadAnswer> {
+    const type = this.model as unknown as VelvoModelClass;
+    const records = this.getResult(answer, (this.constructor as CollectionClass).resultKey).filter(isRecord);
+    const models = await mapInSlices(
+      records,
+      (record) => new this.model(type.parseEntity(record), { collection: this }),
+    );
+    this.#prepared.set(answer, models);
+    return answer;
+  }
+
+  /** Reads the list; a failure is logged and leaves the collection as it was (see `readError`). */
+  override fetch(options: ReadOptions = {}): Promise<this> {
+    const settings: ReadOptions = { ...options };
+    delete settings.error;
+    // A first fill is one "reset", not an "add" per item.
+    if (this.length === 0 && settings['reset'] === undefined) settings['reset'] = true;
+    const run = super.fetch(settings as ReadOptions & CollectionSetOptions);
+    this.options = options;
+    const fromCache = this.#fromCache;
+    if (!fromCache && this.params !== undefined && this._fetch === undefined) this._fetch = run;
+    run.then(
+      () => {
+        this.readError = undefined;
+        if (fromCache) this.trigger('cachesync', this);
+      },
+      (error: unknown) => {
+        this.readError = error instanceof Error ? error : new Error(String(error));
+        reportReadFailure(this, error);
+        this.trigger('read:error', this, this.readError);
+      },
+    );
+    return run;
+  }
+
+  /** Ends the host-update following of the list and of every member. */
+  stopUpdates(): void {
+    if (this.#following) stop(this.#following);
+    this.#following = undefined;
+    for (const model of this.models) model.stopUpdates();
+  }
+}

@@ -1,0 +1,26 @@
+// The read options of host entities, and the read table that names a class's host method.
+import type { SyncOptions } from '../../framework/model';
+
+/** The host method as sent, then the names of its parameters in the order they are sent. */
+export type ReadTable = readonly [method: string, ...params: string[]];
+
+export interface LimitOption {
+  start?: number;
+  end?: number;
+}
+
+export interface ReadOptions extends SyncOptions {
+  /** the parameters go as a named record (every builder of this interface sets it) */
+  useNamedParameters?: boolean;
+  /** look in the fetch cache first and store the answer there */
+  cache?: boolean;
+  /** lifetime in seconds of the stored answer */
+  expires?: number;
+  filter?: unknown;
+  sort?: unknown;
+  limit?: LimitOption;
+  /** replaces the property list of a list read */
+  fields?: readonly string[];
+  /** appended to the property list of a list read when not in it yet */
+  addFields?: readonly string[];
+}
