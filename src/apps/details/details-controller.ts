@@ -1,0 +1,111 @@
+// The pattern of every details page: the item is read afresh, then the page layout is shown with the
+// header (poster card and details, bound to the type's bus) and the type's content. A type's page is a
+// subclass that names its parts; the flow, the checks and the clean-up on leaving live here.
+//
+// The steps run from the constructor, so a subclass keeps no instance fields of its own that these
+// steps would need: it answers through its methods, which exist before any field does.
+import { App } from '../../framework/app';
+import type { AnyModel } from '../../framework/model';
+import type { AnyView } from '../../framework/views';
+import { BaseController } from '../../controllers/base';
+import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../views';
+import { pageGuard, routeId } from './page-guard';
+
+export interface DetailsPageOptions {
+  /** the item's id as the route gives it ("12") */
+  id?: unknown;
+  [option: string]: unknown;
+}
+
+interface Readable {
+  readError?: unknown;
+  stopUpdates?: () => void;
+}
+
+/** A read that failed leaves the entity with its error; the page is then not drawn. */
+const readFailed = (item: AnyModel): boolean => (item as Readable).readError !== undefined;
+
+export abstract class DetailsPageController<
+  M extends AnyModel = AnyModel,
+> extends BaseController<DetailsPageOptions> {
+  /** the item, once read */
+  item: M | undefined;
+  pageLayout: LayoutWithHeaderView | undefined;
+  headerLayout: LayoutDetailsHeaderView | undefined;
+
+  constructor(options: DetailsPageOptions = {}) {
+    super(options);
+    this.open();
+  }
+
+  /** The item of that id, its read started (full fields, not cached); nothing when it cannot be read. */
+  protected abstract readItem(id: number): M | undefined;
+  /** The page layout: a `LayoutWithHeaderView` with the classes type + "-show" and `detail-container`. */
+  protected abstract createPageLayout(item: M): LayoutWithHeaderView;
+  /** The header: a `LayoutDetailsHeaderView` with the class type + "-details". */
+  protected abstract createHeaderLayout(item: M): LayoutDetailsHeaderView;
+  /** The poster card of the header's side. */
+  protected abstract createSide(item: M): AnyView;
+  /** The details view of the header's meta area. */
+  protected abstract createMeta(item: M): AnyView;
+  /** Ties a header view's triggers to the type's bus names. */
+  protected abstract bindTriggers(view: AnyView, item: M): void;
+  /** Shows the type's content in the page layout's `regionContent`. */
+  protected abstract showContent(pageLayout: LayoutWithHeaderView, item: M): void;
+
+  /** Runs when the page layout goes with the next route. */
+  protected onLeave(item: M): void {
+    this.stopListening();
+    // The page's own copy of the item needs no more host re-reads.
+    (item as Readable).stopUpdates?.();
+  }
+
+  /** Once the page layout is shown: the header first, then the content. */
+  protected onPageShown(pageLayout: LayoutWithHeaderView, item: M): void {
+    this.showHeader(pageLayout, item);
+    this.showContent(pageLayout, item);
+  }
+
+  /**
+   * A route id that is not a whole number, an item that cannot be read and an answer that comes after
+   * the user has left all leave the page as it is (the loading view), with nothing reported.
+   */
+  protected open(): void {
+    const id = routeId(this.options.id);
+    if (id === undefined) return;
+    const stillWanted = pageGuard();
+    const item = this.readItem(id);
+    if (!item) return;
+    App.execute('when:entity:fetched', item, () => {
+      if (this.item !== undefined || readFailed(item) || !stillWanted()) return;
+      this.item = item;
+      this.showPage(item);
+    });
+  }
+
+  protected showPage(item: M): void {
+    const layout = this.createPageLayout(item);
+    this.pageLayout = layout;
+    layout.once('show', () => {
+      this.onPageShown(layout, item);
+    });
+    layout.once('destroy', () => {
+      this.onLeave(item);
+    });
+    App.getRegion('regionContent').show(layout);
+  }
+
+  protected showHeader(pageLayout: LayoutWithHeaderView, item: M): void {
+    const header = this.createHeaderLayout(item);
+    this.headerLayout = header;
+    header.once('show', () => {
+      const side = this.createSide(item);
+      const meta = this.createMeta(item);
+      this.bindTriggers(side, item);
+      this.bindTriggers(meta, item);
+      header.getRegion('regionSide').show(side);
+      header.getRegion('regionMeta').show(meta);
+    });
+    pageLayout.getRegion('regionHeader').show(header);
+  }
+}

@@ -1,0 +1,124 @@
+// The movie page, route "movie/:id": the details page pattern with the movie's header, and as its
+// content the synopsis with the trailer, the full cast and up to four related sections. The content is
+// drawn afresh whenever the movie changes (a watched toggle, an edit, a host update), so the cast and
+// the related sections are asked for again, with new random choices.
+import { App } from '../../../framework/app';
+import { Model, type AnyModel } from '../../../framework/model';
+import type { AnyView } from '../../../framework/views';
+import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import type { Movie, MovieCollection } from '../../../entities/video/movie';
+import { DetailsPageController } from '../../details/details-controller';
+import { textOf } from '../../details/meta-parts';
+import { relatedRequests, type RelatedRequest } from './related';
+import { Content, Details, HeaderLayout, MovieSet, MovieTeaser, PageLayout } from './views';
+
+interface TriggerArgs {
+  view?: AnyView;
+  model?: AnyModel;
+}
+
+/** Ties the header views' triggers to the movie module's commands. */
+export function bindTriggers(view: AnyView, movie: AnyModel): void {
+  for (const [trigger, operation] of [
+    ['movie:play', 'play'],
+    ['movie:add', 'add'],
+    ['movie:localplay', 'localplay'],
+    ['movie:download', 'download'],
+    ['movie:refresh', 'refresh'],
+  ] as const) {
+    view.on(trigger, (args: TriggerArgs) => {
+      App.execute('movie:action', operation, args);
+    });
+  }
+  view.on('movie:edit', () => {
+    App.execute('movie:edit', movie);
+  });
+  view.on('toggle:watched', (args: TriggerArgs) => {
+    const details = args.view ?? view;
+    App.execute('movie:action:watched', details, details);
+  });
+}
+
+export class MovieShowController extends DetailsPageController<Movie> {
+  protected override readItem(id: number): Movie | undefined {
+    return App.request('movie:entity', id);
+  }
+
+  protected override createPageLayout(movie: Movie): LayoutWithHeaderView {
+    return new PageLayout({ model: movie });
+  }
+
+  protected override createHeaderLayout(movie: Movie): LayoutDetailsHeaderView {
+    return new HeaderLayout({ model: movie });
+  }
+
+  protected override createSide(movie: Movie): AnyView {
+    return new MovieTeaser({ model: movie });
+  }
+
+  protected override createMeta(movie: Movie): AnyView {
+    return new Details({ model: movie });
+  }
+
+  protected override bindTriggers(view: AnyView, movie: Movie): void {
+    bindTriggers(view, movie);
+  }
+
+  protected override showContent(pageLayout: LayoutWithHeaderView, movie: Movie): void {
+    const draw = (): void => {
+      if (pageLayout.isDestroyed) return;
+      const content = new Content({ model: movie });
+      content.on('movie:youtube', () => {
+        this.playTrailer(movie);
+      });
+      content.once('show', () => {
+        this.fillContent(content, movie);
+      });
+      pageLayout.getRegion('regionContent').show(content);
+    };
+    draw();
+    this.listenTo(movie, 'change', draw);
+  }
+
+  /** The trailer in the dialog, titled with the movie's title (shown as text) and " Trailer". */
+  playTrailer(movie: AnyModel): void {
+    const trailer = movie.get('mediaTrailer') as { source?: unknown; id?: unknown } | undefined;
+    const videoId = textOf(trailer?.id);
+    if (trailer?.source !== 'youtube' || videoId === '') return;
+    const title = textOf(movie.get('title')) || textOf(movie.get('label'));
+    App.execute('ui:modal:youtube', title + ' Trailer', videoId);
+  }
+
+  /** The cast grid, then the related sections, each filling its slot when its answer comes. */
+  fillContent(content: Content, movie: AnyModel): void {
+    const cast: unknown = movie.get('cast');
+    if (Array.isArray(cast) && cast.length > 0) {
+      const grid = App.request('cast:list:view', cast, 'movies');
+      if (grid) content.getRegion('regionCast').show(grid);
+    }
+    for (const request of relatedRequests(movie)) this.requestRelated(content, movie, request);
+  }
+
+  protected requestRelated(content: Content, movie: AnyModel, request: RelatedRequest): void {
+    App.request('movie:entities', {
+      ...request.options,
+      success: (collection: MovieCollection) => {
+        // A content drawn again (or a page left) has its own sections; this answer is for none of them.
+        if (content.isDestroyed) return;
+        const own = collection.filter((other) => other.get('id') === movie.get('id'));
+        if (own.length > 0) collection.remove(own);
+        if (collection.length > 0) this.showRelated(content, request, collection);
+      },
+    });
+  }
+
+  protected showRelated(content: Content, request: RelatedRequest, movies: MovieCollection): void {
+    const cards = App.request('movie:list:view', movies);
+    if (!cards) return;
+    const set = new MovieSet({ model: new Model({ titleHtml: request.titleHtml }) });
+    set.once('show', () => {
+      set.getRegion('regionCollection').show(cards);
+    });
+    content.getRegion('regionMore' + String(request.slot)).show(set);
+  }
+}
