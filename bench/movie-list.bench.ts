@@ -1,0 +1,202 @@
+// The movie list on the largest library: in Node, the filter and sort engine on 20,000 parsed movies;
+// in Chromium against the demo host server (`--library large`), the time from the host's answer to
+// the first cards on "#movies", and the time a sort change and a filter change take to redraw.
+// `--smoke` runs on the small library, so the benchmark never rots. Prints one line per figure and
+// asserts nothing about speed.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { performance } from 'node:perf_hooks';
+import { chromium, type Page } from '@playwright/test';
+import { Window } from 'happy-dom';
+import { createCore } from '../demo-host/core/core';
+import { startDemoHost } from '../e2e/demo-host';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+
+const smoke = process.argv.includes('--smoke');
+const size = smoke ? 'tiny' : 'large';
+const rounds = smoke ? 1 : 5;
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+// The interface's modules expect a page around them.
+const page = new Window({ url: 'http://localhost/#movies' });
+Object.assign(globalThis, {
+  window: page,
+  document: page.document,
+  localStorage: page.localStorage,
+  location: page.location,
+  navigator: page.navigator,
+});
+
+/** The host's list answer, read once from a core of its own. */
+function movieAnswer(): unknown {
+  const core = createCore({ library: size });
+  const text = core.handle(
+    JSON.stringify({
+      jsonrpc: '2.0',
+      method: 'VideoLibrary.GetMovies',
+      id: 1,
+      params: {
+        properties: ['title', 'art', 'playcount', 'lastplayed', 'dateadded', 'resume', 'rating', 'year', 'file'].concat(
+          ['genre', 'writer', 'director', 'cast', 'set', 'studio', 'mpaa', 'tag'],
+        ),
+      },
+    }),
+    { log: false },
+  );
+  core.dispose();
+  return JSON.parse(text ?? 'null');
+}
+
+async function engineFigures(): Promise<void> {
+  await import('../src/entities/base/module');
+  await import('../src/entities/filter/module');
+  await import('../src/entities/velvo/module');
+  await import('../src/entities/video/module');
+  await import('../src/entities/stores/module');
+  const { App } = await import('../src/framework/app');
+  const { MovieCollection } = await import('../src/entities/video/movie');
+  const { applyFilters, optionRecords } = await import('../src/entities/filter/engine');
+  const { filterStore } = await import('../src/entities/filter/store');
+  type Model = import('../src/framework/model').AnyModel;
+
+  const movies = new MovieCollection();
+  movies.reset(movies.parse(movieAnswer()) as object[]);
+  const collection = Object.assign(movies, {
+    availableFilters: {
+      sort: ['title', 'year', 'dateadded', 'rating', 'random'],
+      filter: ['year', 'genre', 'cast', 'inprogress', 'thumbsUp', 'unwatched'],
+    },
+  });
+  // Every tenth movie liked, as a user with a long thumbs-up list.
+  collection.models.forEach((model: Model, index: number) => {
+    if (index % 10 === 0) App.request('thumbsup:toggle:entity', model);
+  });
+  const label = `filter engine, ${collection.length.toLocaleString('en')} movies`;
+
+  const time = (name: string, prepare: () => void, run: () => unknown): void => {
+    const spent: number[] = [];
+    let shown = 0;
+    for (let round = 0; round < rounds; round++) {
+      prepare();
+      const start = performance.now();
+      const result = run() as { length?: number } | undefined;
+      spent.push(performance.now() - start);
+      shown = result?.length ?? 0;
+    }
+    console.log(`${label}: ${name} ${ms(median(spent))} (${shown.toLocaleString('en')} shown)`);
+  };
+  const apply = () => applyFilters(collection);
+  const state = (filters: Record<string, (string | number)[]>, method = 'title', order = 'asc') => () => {
+    filterStore.setFilters(filters);
+    filterStore.setSort(method, order);
+  };
+  time('sort by title', state({}), apply);
+  time('sort by year, newest first', state({}, 'year', 'desc'), apply);
+  time('random order', state({}, 'random'), apply);
+  time('filter by a genre', state({ genre: ['Drama'] }), apply);
+  time('filter by two years and a genre', state({ year: [2010, 2011], genre: ['Drama'] }), apply);
+  time('filter by an actor', state({ cast: [String(collection.at(0)?.get('cast')?.[0]?.name ?? '')] }), apply);
+  time('filter by thumbs up and in progress', state({ thumbsUp: ['Thumbs up'], inprogress: ['in progress'] }), apply);
+  time('options of the actor filter', state({}), () => optionRecords('cast', collection));
+}
+
+/** The built interface, built when missing. */
+function ensureBuilt(): boolean {
+  if (existsSync(join('dist', 'index.html'))) return true;
+  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
+}
+
+/** Clicks in the page and answers the time until the click's work is done and the next frame is drawn. */
+function clickToFrame(tab: Page, selector: string): Promise<{ work: number; frame: number }> {
+  return tab.evaluate(
+    (target) =>
+      new Promise<{ work: number; frame: number }>((done) => {
+        const element = document.querySelector<HTMLElement>(target);
+        if (!element) throw new Error('nothing at ' + target);
+        const start = performance.now();
+        element.click();
+        const work = performance.now() - start;
+        requestAnimationFrame(() => {
+          setTimeout(() => done({ work, frame: performance.now() - start }), 0);
+        });
+      }),
+    selector,
+  );
+}
+
+async function browserFigures(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('movie list in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
+    if (process.env['CI']) process.exitCode = 1;
+    return;
+  }
+  if (!ensureBuilt()) throw new Error('the interface did not build');
+  const host = await startDemoHost(['--library', smoke ? 'demo' : 'large']);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await tab.addInitScript((port) => {
+      localStorage.setItem('config:app', 'config:local');
+      localStorage.setItem(
+        'config:app-config:local',
+        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
+      );
+      // The first cards: the moment the grid holds a drawn card, and the frame after it.
+      const seen = { cards: 0, frame: 0 };
+      (window as unknown as { firstCards: typeof seen }).firstCards = seen;
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('#content .card-grid--tall li.card')) return;
+        seen.cards = performance.now();
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (seen.frame = performance.now()), 0));
+      }).observe(document, { childList: true, subtree: true });
+    }, host.wsPort);
+    await tab.goto(host.url + '#movies');
+    await tab.waitForFunction(() => (window as unknown as { firstCards: { frame: number } }).firstCards.frame > 0, null, {
+      timeout: 120_000,
+    });
+    const first = await tab.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('jsonrpc?MovieCollection'))
+        .pop() as PerformanceResourceTiming | undefined;
+      const seen = (window as unknown as { firstCards: { cards: number; frame: number } }).firstCards;
+      const end = answer?.responseEnd ?? 0;
+      return { cards: seen.cards - end, frame: seen.frame - end, count: document.querySelectorAll('#content .card-grid--tall .card').length };
+    });
+    const label = `movie list in Chromium, ${first.count.toLocaleString('en')} movies`;
+    console.log(`${label}: host answer to first cards ${ms(first.cards)} (drawn on screen after ${ms(first.frame)})`);
+
+    const sort = await clickToFrame(tab, '.sort-options li:nth-child(2) .option');
+    console.log(`${label}: sort change to redraw ${ms(sort.frame)} (work ${ms(sort.work)})`);
+    await tab.evaluate(() => {
+      const genre = [...document.querySelectorAll<HTMLElement>('.filters-list .option')].find(
+        (option) => option.textContent === 'genre',
+      );
+      genre?.click();
+    });
+    const filter = await clickToFrame(tab, '.filter-options-list li:first-child .option');
+    const shown = await tab.locator('#content .card-grid--tall .card').count();
+    console.log(`${label}: filter change to redraw ${ms(filter.frame)} (work ${ms(filter.work)}, ${String(shown)} shown)`);
+    const longest = await tab.evaluate(() => {
+      const start = performance.now();
+      (document.querySelector('.filters-active .filter-btn') as HTMLElement | null)?.click();
+      return performance.now() - start;
+    });
+    console.log(`${label}: removing the filter ${ms(longest)}`);
+  } finally {
+    await browser.close();
+    await host.stop();
+  }
+}
+
+try {
+  await engineFigures();
+  await browserFigures();
+} catch (error: unknown) {
+  console.error(error);
+  process.exitCode = 1;
+}

@@ -1,0 +1,110 @@
+// The base of every card: a tile linking to its item, with a play control, actions, a menu built when
+// opened and a progress bar. The card keeps its model in its element's data, so list-wide operations
+// (the virtual list's swaps, a set's select-all) can work from the page's elements.
+import { App } from '../../framework/app';
+import type { Collection } from '../../framework/collection';
+import { setElementData } from '../../framework/element-data';
+import { html, safeUrl } from '../../framework/html';
+import type { AnyModel, Model } from '../../framework/model';
+import type { ViewOptions } from '../../framework/views';
+import { delegate } from '../delegate';
+import { bindDropdowns, closeDropdown } from '../dropdown';
+import { ItemView, dropdownOf } from '../item-view';
+import '../buses';
+
+const absent = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+export class CardView<
+  TModel extends AnyModel = Model,
+  TCollection extends Collection<AnyModel> = Collection,
+> extends ItemView<TModel, TCollection> {
+  override tagName = 'li';
+  override template = 'views/card/card';
+  override attributes: ViewOptions['attributes'] = () => {
+    const liked = App.request('thumbsup:check', this.model as AnyModel | undefined) === true;
+    return { class: liked ? 'card card-loaded thumbs-up' : 'card card-loaded' };
+  };
+
+  #closeBound = false;
+
+  /** Subclasses build their subtitleHtml (and the like) here; it runs before each redraw on a change. */
+  setMeta?(): void;
+
+  constructor(options: ViewOptions = {}) {
+    super(options);
+    this.on('before:render', () => {
+      this.deriveMarkup();
+    });
+    this.on('render', () => {
+      setElementData(this.el, 'model', this.model);
+    });
+  }
+
+  protected override prepare(): void {
+    super.prepare();
+    const el = this.el;
+    delegate(el, 'click', '.dropdown > i', () => {
+      this.populateModelMenu();
+    });
+    delegate(el, 'click', '.thumbs', () => {
+      this.toggleThumbs();
+    });
+    delegate(el, 'click', '', (event) => {
+      this.toggleSelect(event);
+    });
+    const model = this.model as AnyModel | undefined;
+    if (model) {
+      this.listenTo(model, 'change', () => {
+        this.modelChange();
+      });
+    }
+  }
+
+  /** labelHtml and subtitleHtml from the plain texts when the model has none; kept on the model. */
+  protected deriveMarkup(): void {
+    const model = this.model as AnyModel | undefined;
+    if (!model) return;
+    const derived: Record<string, unknown> = {};
+    if (absent(model.get('labelHtml'))) derived['labelHtml'] = html`${model.get('label') ?? ''}`;
+    if (absent(model.get('subtitleHtml'))) derived['subtitleHtml'] = html`${model.get('subtitle') ?? ''}`;
+    if (Object.keys(derived).length > 0) model.set(derived, { silent: true });
+  }
+
+  /** A click inside the card's menu block closes the menu; a card sets no 'menu-open' class. */
+  override menuBlur(): void {
+    bindDropdowns(this.el.ownerDocument);
+    if (this.#closeBound) return;
+    this.#closeBound = true;
+    const el = this.el;
+    el.addEventListener('click', (event) => {
+      const block = dropdownOf(el, event);
+      if (block) closeDropdown(block);
+    });
+  }
+
+  /** Likes or unlikes the item; the mark changes only when the like lists answered. */
+  toggleThumbs(): void {
+    const model = this.model as AnyModel | undefined;
+    if (!model) return;
+    if (App.request('thumbsup:toggle:entity', model) === undefined) return;
+    this.el.classList.toggle('thumbs-up');
+  }
+
+  /** The picture and the title lead to the url itself, in a new window. */
+  makeLinksExternal(): void {
+    const model = this.model as AnyModel | undefined;
+    const url = safeUrl(String(model?.get('url') ?? ''));
+    for (const link of this.el.querySelectorAll<HTMLAnchorElement>('.thumb, .title a')) {
+      if (url === '') link.removeAttribute('href');
+      else link.setAttribute('href', url);
+      link.target = '_blank';
+      link.rel = 'noopener noreferrer';
+    }
+  }
+
+  modelChange(): void {
+    if (this.isDestroyed) return;
+    this.setMeta?.();
+    this.render();
+  }
+}

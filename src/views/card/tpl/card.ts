@@ -1,0 +1,41 @@
+// "views/card/card": a library item as a tile.
+import { html, joinHtml } from '../../../framework/html';
+import { tr } from '../../../helpers/translate';
+import { backgroundStyle, markupText } from '../../draw';
+import { progressPercent } from '../card-record';
+import type { CardRecord } from '../card-record';
+
+const ACTION_ICONS: Readonly<Record<string, string>> = {
+  watched: 'mdi-check-circle-outline',
+  thumbs: 'mdi-thumb-up-outline',
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function actionList(actions: Record<string, unknown>) {
+  const entries = Object.entries(actions).map(
+    ([key, label]) =>
+      html`<li class="mdi ${ACTION_ICONS[key] ?? ''} ${key}" title="${markupText(label)}"></li>`,
+  );
+  return html`<ul class="actions">${joinHtml(entries)}</ul>`;
+}
+
+export default (m: CardRecord) => {
+  const type = m.type ?? '';
+  const href = '#' + (m.url ?? '');
+  const tooltip = markupText(m.labelHtml);
+  const progress = progressPercent(m.progress);
+  const subtitle = m.subtitleHtml ?? '';
+  const hasSubtitle = String(subtitle) !== '';
+  const channel = type === 'channeltv' || type === 'channelradio';
+  return html`<div class="card-${type}"><div class="artwork"><a class="thumb" href="${href}" title="${tooltip}" style="${backgroundStyle(m.thumbnail)}"></a><div class="mdi mdi-play play" title="${tr('Play')}"></div>${
+    channel ? html`<div class="mdi mdi-record-circle-outline record"></div>` : ''
+  }</div><div class="meta"><div class="title"><a href="${href}" title="${tooltip}">${m.labelHtml ?? ''}</a></div>${
+    hasSubtitle ? html`<div class="subtitle">${subtitle}</div>` : ''
+  }</div>${isRecord(m.actions) ? actionList(m.actions) : ''}${
+    isRecord(m.menu)
+      ? html`<div class="dropdown"><i class="mdi mdi-dots-vertical" data-toggle="dropdown"></i><ul class="dropdown-menu"></ul></div>`
+      : ''
+  }<div class="entity-progress"><div class="current-progress" style="width: ${progress}%" title="${progress}% ${tr('complete')}"></div></div></div>`;
+};

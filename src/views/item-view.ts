@@ -1,0 +1,100 @@
+// The base of single-item views: menu state on the element, the watched and selection toggles, and
+// the drawing methods.
+import { App } from '../framework/app';
+import type { Collection } from '../framework/collection';
+import type { SafeHtml } from '../framework/html';
+import type { AnyModel, Model } from '../framework/model';
+import { ItemView as FrameworkItemView } from '../framework/views';
+import type { ViewOptions } from '../framework/views';
+import { arg } from '../helpers/url';
+import { populateMenu, themeLink, themeTag } from './draw';
+import type { TagAttributes, ThemeLinkOptions } from './draw';
+import { DROPDOWN_HIDE, DROPDOWN_SHOW, bindDropdowns, closeDropdown } from './dropdown';
+import './buses';
+
+/** The element of the click's dropdown block inside `el`, if any. */
+export function dropdownOf(el: HTMLElement, event: Event): Element | null {
+  const target = event.target;
+  const block = target instanceof Element ? target.closest('.dropdown') : null;
+  return block && el.contains(block) ? block : null;
+}
+
+export class ItemView<
+  TModel extends AnyModel = Model,
+  TCollection extends Collection<AnyModel> = Collection,
+> extends FrameworkItemView<TModel, TCollection> {
+  #menusBound = false;
+
+  constructor(options: ViewOptions = {}) {
+    super(options);
+    // A listener rather than the `onShow` hook, so subclasses keep it whatever hooks they define.
+    this.on('show', () => {
+      this.menuBlur();
+    });
+  }
+
+  /**
+   * The element carries 'menu-open' while one of its menus is open, and any click inside a menu block
+   * closes that menu first (a click on its toggle then opens it again).
+   */
+  menuBlur(): void {
+    bindDropdowns(this.el.ownerDocument);
+    if (this.#menusBound) return;
+    this.#menusBound = true;
+    const el = this.el;
+    el.addEventListener(DROPDOWN_SHOW, () => el.classList.add('menu-open'));
+    el.addEventListener(DROPDOWN_HIDE, () => {
+      if (!el.querySelector('.dropdown.open')) el.classList.remove('menu-open');
+    });
+    el.addEventListener('click', (event) => {
+      const block = dropdownOf(el, event);
+      if (block) closeDropdown(block);
+    });
+  }
+
+  toggleWatched(): void {
+    this.triggerMethod('toggle:watched', { view: this });
+  }
+
+  /** The element's classes: the base class, 'thumbs-up' when liked, 'is-watched' when played. */
+  watchedAttributes(baseClass = ''): { class: string } {
+    const classes = [baseClass];
+    const model = this.model as AnyModel | undefined;
+    if (App.request('thumbsup:check', model) === true) classes.push('thumbs-up');
+    if (Number(model?.get('playcount') ?? 0) > 0) classes.push('is-watched');
+    return { class: classes.filter((name) => name !== '').join(' ') };
+  }
+
+  /** A control- or command-click selects the item, unless it may not be selected here. */
+  toggleSelect(event: Event): void {
+    const mouse = event as MouseEvent;
+    if (!mouse.ctrlKey && !mouse.metaKey) return;
+    event.preventDefault();
+    const el = this.el;
+    if (el.classList.contains('prevent-select') || arg(0) === 'thumbsup') return;
+    const selected = el.classList.toggle('selected');
+    const model = this.model as AnyModel | undefined;
+    const record = (model?.toJSON() ?? {}) as Record<string, unknown>;
+    App.execute('selected:update:items', selected ? 'add' : 'remove', record);
+  }
+
+  themeLink(text: string, url: string, options?: ThemeLinkOptions): SafeHtml {
+    return themeLink(text, url, options);
+  }
+
+  themeTag(tag: string, attributes?: TagAttributes, content?: unknown): SafeHtml {
+    return themeTag(tag, attributes, content);
+  }
+
+  populateMenu(type = ''): void {
+    populateMenu(this.el, this.model as AnyModel | undefined, type);
+  }
+
+  populateModelMenu(): void {
+    this.populateMenu();
+  }
+
+  populateSetMenu(): void {
+    this.populateMenu('set__actions');
+  }
+}

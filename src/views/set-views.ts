@@ -1,0 +1,83 @@
+// Titled sets of items: the composite form draws cards as its children, the layout form has one region
+// for a list view. Both offer "Toggle select all" unless told not to.
+import { App } from '../framework/app';
+import { getElementData } from '../framework/element-data';
+import { Model } from '../framework/model';
+import type { AnyModel } from '../framework/model';
+import type { ViewClass, ViewOptions } from '../framework/views';
+import { tr } from '../helpers/translate';
+import { CardView } from './card/card-view';
+import { CompositeView } from './collection-view';
+import { delegate } from './delegate';
+import { LayoutView } from './layout-view';
+import './buses';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The set's model: its options, the menu led by "Toggle select all" unless noMenuDefault is set. */
+export function setModelFrom(options: ViewOptions): Record<string, unknown> {
+  const { model: _model, collection: _collection, el: _el, ...record } = options;
+  const given = record['menu'];
+  const menu = record['noMenuDefault']
+    ? given
+    : { selectall: tr('Toggle select all'), ...(isRecord(given) ? given : {}) };
+  return { childViewTag: 'div', ...record, menu };
+}
+
+/**
+ * Toggles 'selected' on every card and song row of the set, placeholders included, then updates the
+ * selection in page order from the models the elements keep. An element without a model is left alone.
+ */
+export function toggleSelectAll(setElement: HTMLElement): void {
+  const collection = setElement.querySelector('.set__collection');
+  if (!collection) return;
+  const items = [...collection.querySelectorAll('.card, .song')].filter(
+    (item) => getElementData(item, 'model') !== undefined,
+  );
+  const states = items.map((item) => item.classList.toggle('selected'));
+  items.forEach((item, index) => {
+    const model = getElementData(item, 'model');
+    const record: Record<string, unknown> =
+      model instanceof Model
+        ? ((model as AnyModel).toJSON() as Record<string, unknown>)
+        : isRecord(model)
+          ? { ...model }
+          : {};
+    App.execute('selected:update:items', states[index] ? 'add' : 'remove', record);
+  });
+}
+
+function bindSetEvents(view: SetCompositeView | SetLayoutView): void {
+  delegate(view.el, 'click', '.set__actions .dropdown > i', () => {
+    view.populateSetMenu();
+  });
+  delegate(view.el, 'click', '.selectall', () => {
+    toggleSelectAll(view.el);
+  });
+}
+
+export class SetCompositeView extends CompositeView {
+  override className = 'set__wrapper';
+  override template = 'views/set/set';
+  override childView: ViewClass | ((model: AnyModel) => ViewClass) = CardView;
+  override childViewContainer = '.set__collection';
+
+  protected override prepare(): void {
+    super.prepare();
+    this.model = new Model(setModelFrom(this.options));
+    bindSetEvents(this);
+  }
+}
+
+export class SetLayoutView extends LayoutView {
+  override className = 'set__wrapper';
+  override template = 'views/set/set';
+  override regions: Record<string, string> = { regionCollection: '.set__collection' };
+
+  protected override prepare(): void {
+    super.prepare();
+    this.model = new Model(setModelFrom(this.options));
+    bindSetEvents(this);
+  }
+}
