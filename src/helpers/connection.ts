@@ -1,7 +1,7 @@
 // The page's link to the host: the connection check, the reconnect and the disconnected mark. The
 // check is the transport's own ping form, so it never takes an id from the page-wide counter.
 import { config } from './config';
-import { executeByName } from './loose-bus';
+import { App } from '../framework/app';
 import { pingHost } from './transport';
 
 /** Checks the host: one of the two callbacks runs when the answer, a failure or the time-out comes. */
@@ -20,10 +20,10 @@ export function reconnect(onSuccess?: () => void): void {
   ping(
     () => {
       config.setLocal('connected', true);
-      executeByName('state:ws:init');
+      App.execute('state:ws:init');
       onSuccess?.();
     },
-    () => executeByName('shell:disconnect'),
+    () => App.execute('shell:disconnect'),
   );
 }
 

@@ -2,12 +2,12 @@
 // and three operations on sets of page elements.
 import { safeUrl } from '../framework/html';
 import { config } from './config';
-import { executeByName } from './loose-bus';
+import { App } from '../framework/app';
 import { tr } from './translate';
 
 /** The body class 'loading' while a page waits for its data. */
 export function loading(state = 'start'): void {
-  executeByName('body:state', state === 'start' ? 'add' : 'remove', 'loading');
+  App.execute('body:state', state === 'start' ? 'add' : 'remove', 'loading');
 }
 
 /** The document title, naming the playing item when one with a label is given. */
@@ -50,7 +50,7 @@ export function saveFileText(content: string, fileName = 'untitled.txt'): void {
     // The click starts the download on its own task; give it time before the address goes.
     setTimeout(() => URL.revokeObjectURL(href), 40000);
   } catch {
-    executeByName('notification:show', tr('Saving is not supported by your browser'));
+    App.execute('notification:show', tr('Saving is not supported by your browser'));
   }
 }
 

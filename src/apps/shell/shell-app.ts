@@ -58,7 +58,7 @@ function bindListenersContextMenu(layout: Layout): void {
   layout.on('shell:audio:scan', () => hostController('AudioLibrary')?.scan());
   layout.on('shell:video:scan', () => hostController('VideoLibrary')?.scan());
   layout.on('shell:goto:lab', () => App.navigate('#lab', { trigger: true }));
-  layout.on('shell:send:input', () => executeByName('input:textbox', ''));
+  layout.on('shell:send:input', () => App.execute('input:textbox', ''));
   layout.on('shell:about', () => App.navigate('#help', { trigger: true }));
   // The entries' own triggers keep their clicks from the page, so the menu is closed here.
   layout.el

@@ -1,5 +1,5 @@
 // Remote keys and text for the host.
-import { requestByName } from '../../../helpers/loose-bus';
+import { App } from '../../../framework/app';
 import { Commander } from './commander';
 import type { AnswerCallback } from './base';
 
@@ -15,7 +15,7 @@ export class Input extends Commander {
   sendInput(type: string, params: readonly unknown[] = [], callback?: AnswerCallback): void {
     this.sendCommand(type, params, (answer) => {
       this.doCallback(callback, answer);
-      if (requestByName('sockets:active') !== true) requestByName('state:velvo:update');
+      if (App.request('sockets:active') !== true) App.request('state:velvo:update');
     });
   }
 }

@@ -1,5 +1,5 @@
 // The host video library: edit details, watched state, refresh from sources, scan and clean.
-import { triggerByName } from '../../../helpers/loose-bus';
+import { App } from '../../../framework/app';
 import { Commander } from './commander';
 import type { AnswerCallback } from './base';
 
@@ -60,7 +60,7 @@ export class VideoLibrary extends Commander {
     const playcount =
       op === 'watched' ? 1 : op === 'unwatched' ? 0 : Number(model.get('playcount')) > 0 ? 0 : 1;
     const done = (): void => {
-      triggerByName('entity:velvo:update', model.get('uid'));
+      App.vent.trigger('entity:velvo:update', String(model.get('uid')));
       this.doCallback(callback, playcount);
     };
     const id = Number(model.get('id'));
