@@ -17,7 +17,8 @@ const smoke = process.argv.includes('--smoke');
 const size = smoke ? 'tiny' : 'large';
 const rounds = smoke ? 1 : 5;
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 // The interface's modules expect a page around them.
 const page = new Window({ url: 'http://localhost/#movies' });
@@ -38,9 +39,17 @@ function movieAnswer(): unknown {
       method: 'VideoLibrary.GetMovies',
       id: 1,
       params: {
-        properties: ['title', 'art', 'playcount', 'lastplayed', 'dateadded', 'resume', 'rating', 'year', 'file'].concat(
-          ['genre', 'writer', 'director', 'cast', 'set', 'studio', 'mpaa', 'tag'],
-        ),
+        properties: [
+          'title',
+          'art',
+          'playcount',
+          'lastplayed',
+          'dateadded',
+          'resume',
+          'rating',
+          'year',
+          'file',
+        ].concat(['genre', 'writer', 'director', 'cast', 'set', 'studio', 'mpaa', 'tag']),
       },
     }),
     { log: false },
@@ -63,7 +72,8 @@ async function engineFigures(): Promise<void> {
 
   const movies = new MovieCollection();
   movies.reset(movies.parse(movieAnswer()) as object[]);
-  const collection = Object.assign(movies, {
+  type Library = import('../src/entities/filter/engine').FilterableCollection;
+  const collection: Library = Object.assign(movies as unknown as Library, {
     availableFilters: {
       sort: ['title', 'year', 'dateadded', 'rating', 'random'],
       filter: ['year', 'genre', 'cast', 'inprogress', 'thumbsUp', 'unwatched'],
@@ -88,17 +98,24 @@ async function engineFigures(): Promise<void> {
     console.log(`${label}: ${name} ${ms(median(spent))} (${shown.toLocaleString('en')} shown)`);
   };
   const apply = () => applyFilters(collection);
-  const state = (filters: Record<string, (string | number)[]>, method = 'title', order = 'asc') => () => {
-    filterStore.setFilters(filters);
-    filterStore.setSort(method, order);
-  };
+  const state =
+    (filters: Record<string, (string | number)[]>, method = 'title', order = 'asc') =>
+    () => {
+      filterStore.setFilters(filters);
+      filterStore.setSort(method, order);
+    };
   time('sort by title', state({}), apply);
   time('sort by year, newest first', state({}, 'year', 'desc'), apply);
   time('random order', state({}, 'random'), apply);
   time('filter by a genre', state({ genre: ['Drama'] }), apply);
   time('filter by two years and a genre', state({ year: [2010, 2011], genre: ['Drama'] }), apply);
-  time('filter by an actor', state({ cast: [String(collection.at(0)?.get('cast')?.[0]?.name ?? '')] }), apply);
-  time('filter by thumbs up and in progress', state({ thumbsUp: ['Thumbs up'], inprogress: ['in progress'] }), apply);
+  const firstCast = collection.at(0)?.get('cast') as { name?: string }[] | undefined;
+  time('filter by an actor', state({ cast: [firstCast?.[0]?.name ?? ''] }), apply);
+  time(
+    'filter by thumbs up and in progress',
+    state({ thumbsUp: ['Thumbs up'], inprogress: ['in progress'] }),
+    apply,
+  );
   time('options of the actor filter', state({}), () => optionRecords('cast', collection));
 }
 
@@ -155,9 +172,13 @@ async function browserFigures(): Promise<void> {
       }).observe(document, { childList: true, subtree: true });
     }, host.wsPort);
     await tab.goto(host.url + '#movies');
-    await tab.waitForFunction(() => (window as unknown as { firstCards: { frame: number } }).firstCards.frame > 0, null, {
-      timeout: 120_000,
-    });
+    await tab.waitForFunction(
+      () => (window as unknown as { firstCards: { frame: number } }).firstCards.frame > 0,
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
     const first = await tab.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -165,28 +186,53 @@ async function browserFigures(): Promise<void> {
         .pop() as PerformanceResourceTiming | undefined;
       const seen = (window as unknown as { firstCards: { cards: number; frame: number } }).firstCards;
       const end = answer?.responseEnd ?? 0;
-      return { cards: seen.cards - end, frame: seen.frame - end, count: document.querySelectorAll('#content .card-grid--tall .card').length };
+      return {
+        cards: seen.cards - end,
+        frame: seen.frame - end,
+        count: document.querySelectorAll('#content .card-grid--tall .card').length,
+      };
     });
     const label = `movie list in Chromium, ${first.count.toLocaleString('en')} movies`;
-    console.log(`${label}: host answer to first cards ${ms(first.cards)} (drawn on screen after ${ms(first.frame)})`);
+    console.log(
+      `${label}: host answer to first cards ${ms(first.cards)} (drawn on screen after ${ms(first.frame)})`,
+    );
 
-    const sort = await clickToFrame(tab, '.sort-options li:nth-child(2) .option');
-    console.log(`${label}: sort change to redraw ${ms(sort.frame)} (work ${ms(sort.work)})`);
+    // Each change is measured on a page at rest: the pictures of the one before have arrived.
+    const repeat = async (selector: string, times: number) => {
+      const frames: number[] = [];
+      const works: number[] = [];
+      for (let i = 0; i < times; i++) {
+        await tab.waitForTimeout(400);
+        const { work, frame } = await clickToFrame(tab, selector);
+        frames.push(frame);
+        works.push(work);
+      }
+      return { frame: median(frames), work: median(works) };
+    };
+    const sortRounds = smoke ? 2 : 6;
+    const sort = await repeat('.sort-options li:nth-child(2) .option', sortRounds);
+    console.log(
+      `${label}: sort change to redraw ${ms(sort.frame)} (work ${ms(sort.work)}, median of ${String(sortRounds)})`,
+    );
     await tab.evaluate(() => {
       const genre = [...document.querySelectorAll<HTMLElement>('.filters-list .option')].find(
         (option) => option.textContent === 'genre',
       );
       genre?.click();
     });
-    const filter = await clickToFrame(tab, '.filter-options-list li:first-child .option');
-    const shown = await tab.locator('#content .card-grid--tall .card').count();
-    console.log(`${label}: filter change to redraw ${ms(filter.frame)} (work ${ms(filter.work)}, ${String(shown)} shown)`);
-    const longest = await tab.evaluate(() => {
-      const start = performance.now();
-      (document.querySelector('.filters-active .filter-btn') as HTMLElement | null)?.click();
-      return performance.now() - start;
-    });
-    console.log(`${label}: removing the filter ${ms(longest)}`);
+    const on: number[] = [];
+    const off: number[] = [];
+    let shown = 0;
+    for (let i = 0; i < sortRounds; i++) {
+      await tab.waitForTimeout(400);
+      on.push((await clickToFrame(tab, '.filter-options-list li:first-child .option')).frame);
+      shown = await tab.locator('#content .card-grid--tall .card').count();
+      await tab.waitForTimeout(400);
+      off.push((await clickToFrame(tab, '.filter-options-list li:first-child .option')).frame);
+    }
+    console.log(
+      `${label}: filter change to redraw ${ms(median(on))} (${String(shown)} shown), filter removed ${ms(median(off))}`,
+    );
   } finally {
     await browser.close();
     await host.stop();

@@ -161,10 +161,23 @@ describe('filtering', () => {
     const collection = library();
     filterStore.setFilters({ genre: ['Drama'] });
     const first = applyFilters(collection);
-    const second = applyFilters(collection);
-    collection.get(4)?.set('genre', ['Drama']);
-    expect(ids(second)).toEqual([1, 2, 4]);
+    const view = applyFilters(collection);
     expect(first.length).toBe(0);
+    const events: string[] = [];
+    view.on('add remove', (model: AnyModel, _from: unknown, options: { index?: number; at?: number }) =>
+      events.push(`${String(model.get('id'))}@${String(options.at ?? options.index)}`),
+    );
+    collection.get(4)?.set('genre', ['Drama']);
+    collection.get(1)?.set('genre', []);
+    collection.add({ id: 5, type: 'movie', title: 'Alpha Two', genre: ['Drama'] });
+    collection.remove(2);
+    expect(ids(view)).toEqual([5, 4]);
+    expect(events).toEqual(['4@2', '1@0', '5@0', '2@1']);
+    expect(first.length).toBe(0);
+    // The entities stay the library's own; the view is no collection of theirs.
+    expect(collection.get(4)?.collection).toBe(collection);
+    expect(view.get(4)).toBe(collection.get(4));
+    expect(view.get(3)).toBeUndefined();
   });
 });
 

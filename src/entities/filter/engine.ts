@@ -2,10 +2,12 @@
 // the records the sidebar lists, the sorted and filtered live view of the page's collection, the preset
 // from the route's query and the options of one filter. All in the browser, on the collection the page
 // has read; nothing here asks the host.
+import { App } from '../../framework/app';
 import type { AnyModel } from '../../framework/model';
 import { debug } from '../../helpers/debug';
 import type { EntityCollection } from '../base/collection';
-import { Filtered } from '../base/filtered';
+import '../buses';
+import type { Filtered } from '../base/filtered';
 import {
   filterFields,
   sortFields,
@@ -14,6 +16,7 @@ import {
   type SortField,
   type SortOrder,
 } from './fields';
+import { FilteredView } from './live-view';
 import { filterStore, type FilterValue, type StoredSort } from './store';
 
 /** A page's collection, with the two plain properties the page sets before it asks for anything. */
@@ -103,7 +106,7 @@ function addFilter(filtered: Filtered, field: FilterField, values: readonly Filt
       filtered.filterByInProgress();
       return;
     case 'thumbsup':
-      filtered.filterByThumbsUp();
+      filtered.setFilter(field.key, likedTest());
       return;
     case 'multiple':
       if (field.type === 'array') filtered.filterByMultipleArray(field.key, values);
@@ -111,6 +114,24 @@ function addFilter(filtered: Filtered, field: FilterField, values: readonly Filt
         filtered.filterByMultipleObject(field.key, field.property ?? '', values);
       else filtered.filterByMultiple(field.key, values);
   }
+}
+
+/**
+ * The thumbs-up test: the item's type's list holds a record with the item's id. Each list is read once
+ * per apply, not once per item, since reading one means reading local storage.
+ */
+function likedTest(): (model: AnyModel) => boolean {
+  const liked = new Map<string, Set<unknown>>();
+  const idsOf = (type: string): Set<unknown> => {
+    let ids = liked.get(type);
+    if (!ids) {
+      const list = App.request('thumbsup:get:entities', type);
+      ids = new Set(list ? list.map((record) => record.get('id')) : []);
+      liked.set(type, ids);
+    }
+    return ids;
+  };
+  return (model) => idsOf(String(model.get('type'))).has(model.get('id'));
 }
 
 // The live view each collection was last given. A new apply ends the old one, which would otherwise
@@ -132,7 +153,7 @@ export function applyFilters<M extends AnyModel>(collection: FilterableCollectio
   endView(lastView.get(collection));
   const sort = getStoreSort();
   if (sort) collection.sortCollection(sort.method, sort.order === 'desc' ? 'desc' : 'asc');
-  const filtered = new Filtered<M>(collection);
+  const filtered = new FilteredView<M>(collection);
   for (const [key, values] of Object.entries(filterStore.getFilters())) {
     if (values.length === 0) continue;
     const field = getFilterSettings(key);

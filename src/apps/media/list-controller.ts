@@ -1,0 +1,91 @@
+// The list page of a media type: the whole library read once, the sidebar beside it, and the grid of
+// the sorted and filtered collection drawn again at each change of the sidebar.
+import { App } from '../../framework/app';
+import type { AnyModel } from '../../framework/model';
+import type { AnyView } from '../../framework/views';
+import { BaseController } from '../../controllers/base';
+import type { EntityCollection } from '../../entities/base/collection';
+import type { FilterableCollection } from '../../entities/filter/engine';
+import { path } from '../../helpers/url';
+import { LayoutWithSidebarFirstView } from '../../views';
+import { buildGrid, type GridClass } from './grids';
+import type { MediaType } from './media-type';
+
+export type ListLayoutClass = new (options?: {
+  collection?: EntityCollection<AnyModel>;
+}) => LayoutWithSidebarFirstView;
+
+export function createListLayout(media: MediaType): ListLayoutClass {
+  return class ListLayout extends LayoutWithSidebarFirstView {
+    override className = media.type + '-list with-filters';
+
+    // The layout holds the page's whole collection, which its template does not draw: no copy of it.
+    override serializeData(): Record<string, unknown> {
+      return {};
+    }
+  };
+}
+
+export interface ListControllerParts {
+  media: MediaType;
+  Layout: ListLayoutClass;
+  Grid: GridClass;
+}
+
+export type ListControllerClass = new () => BaseController;
+
+export function createListController({ media, Layout, Grid }: ListControllerParts): ListControllerClass {
+  return class ListController extends BaseController {
+    layout: LayoutWithSidebarFirstView | undefined;
+    #collection: FilterableCollection | undefined;
+    #drawn = false;
+
+    override initialize(): void {
+      const collection = media.readList();
+      if (!collection) return;
+      const route = path();
+      App.execute('when:entity:fetched', collection, () => {
+        // Drawn once, and only while the page is still the one that asked.
+        if (this.#drawn || path() !== route) return;
+        this.#drawn = true;
+        this.showPage(collection);
+      });
+    }
+
+    showPage(collection: EntityCollection<AnyModel>): void {
+      const list = collection as FilterableCollection;
+      list.availableFilters = media.availableFilters;
+      list.sectionId = media.sectionId;
+      this.#collection = list;
+      App.request('filter:init', media.availableFilters);
+      const layout = new Layout({ collection });
+      this.layout = layout;
+      this.listenTo(layout, 'show', () => {
+        this.renderList();
+        const sidebar = App.request('filter:show', list);
+        if (!sidebar) return;
+        layout.getRegion('regionSidebarFirst').show(sidebar);
+        this.listenTo(sidebar, 'filter:changed', () => this.renderList());
+      });
+      this.listenTo(layout, 'destroy', () => {
+        this.stopListening();
+        // A later visit reads its own copies; these need not follow host updates once the page is gone.
+        (collection as { stopUpdates?: () => void }).stopUpdates?.();
+      });
+      App.getRegion('regionContent').show(layout);
+    }
+
+    renderList(): AnyView | undefined {
+      const layout = this.layout;
+      const collection = this.#collection;
+      if (!layout || !collection || layout.isDestroyed) return undefined;
+      const region = layout.getRegion('regionContent');
+      App.execute('loading:show:view', region);
+      const filtered = App.request('filter:apply:entities', collection);
+      if (!filtered) return undefined;
+      const grid = buildGrid(Grid, filtered, media);
+      region.show(grid);
+      return grid;
+    }
+  };
+}
