@@ -23,6 +23,9 @@ export function openDropdown(block: Element): void {
   }
   block.dispatchEvent(new CustomEvent(DROPDOWN_SHOW, { bubbles: true }));
   block.classList.add('open');
+  // The card holding the menu is raised above its neighbours by a class rather than a `:has()` rule,
+  // which would cost a style check of every card on each redraw of a long grid.
+  block.closest('.card')?.classList.add('has-open-menu');
   block.querySelector(DROPDOWN_TOGGLE)?.setAttribute('aria-expanded', 'true');
 }
 
@@ -30,6 +33,7 @@ export function openDropdown(block: Element): void {
 export function closeDropdown(block: Element): void {
   if (!isOpen(block)) return;
   block.classList.remove('open');
+  block.closest('.card')?.classList.remove('has-open-menu');
   block.querySelector(DROPDOWN_TOGGLE)?.setAttribute('aria-expanded', 'false');
   block.dispatchEvent(new CustomEvent(DROPDOWN_HIDE, { bubbles: true }));
 }
