@@ -37,3 +37,16 @@ export const test = base.extend<{ hostUrl: string }>({
 });
 
 export { expect };
+
+/** Where a test keeps a screenshot for people to look at. */
+export const shot = (name: string): string => `test-results/screenshots/${name}.png`;
+
+/** One JSON-RPC call straight to a demo host, as another remote would send it; answers its result. */
+export async function hostCall<T = unknown>(hostUrl: string, method: string, params: unknown): Promise<T> {
+  const answer = await fetch(hostUrl + 'jsonrpc?test', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 }),
+  });
+  return ((await answer.json()) as { result: T }).result;
+}

@@ -1,8 +1,6 @@
-import { test, expect, storeWebSettings } from './fixtures';
+import { test, expect, storeWebSettings, shot } from './fixtures';
 import { startDemoHost, type RunningHost } from './demo-host';
 import type { Page } from '@playwright/test';
-
-const shot = (name: string) => `test-results/screenshots/${name}.png`;
 
 interface LogEntry {
   kind: string;

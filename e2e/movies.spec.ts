@@ -1,4 +1,4 @@
-import { test, expect, storeWebSettings } from './fixtures';
+import { test, expect, storeWebSettings, shot, hostCall } from './fixtures';
 import type { Page } from '@playwright/test';
 import { startDemoHost, type RunningHost } from './demo-host';
 
@@ -11,18 +11,6 @@ interface HostMovie {
   label: string;
   year: number;
   playcount: number;
-}
-
-const shot = (name: string) => `test-results/screenshots/${name}.png`;
-
-/** One call straight to the host, as another remote would send it. */
-async function hostCall<T>(url: string, method: string, params: unknown): Promise<T> {
-  const answer = await fetch(url + 'jsonrpc?test', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 }),
-  });
-  return ((await answer.json()) as { result: T }).result;
 }
 
 async function hostMovies(url: string, filter?: Record<string, unknown>): Promise<HostMovie[]> {

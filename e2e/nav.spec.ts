@@ -1,6 +1,4 @@
-import { test, expect } from './fixtures';
-
-const shot = (name: string) => `test-results/screenshots/${name}.png`;
+import { test, expect, shot } from './fixtures';
 
 test.describe('the main navigation', () => {
   test('is a bar of icons on a wide screen that shows the titles while the pointer rests on it', async ({

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { startDemoHost, type RunningHost } from './demo-host';
-import { storeWebSettings } from './fixtures';
+import { storeWebSettings, hostCall } from './fixtures';
 
 // The page drives the host through its command classes (the list screens come later) and follows
 // what the host plays; a host that goes away and comes back is followed again without a reload.
@@ -54,16 +54,6 @@ const playerCommand = (page: Page, method: string, params?: unknown[]) =>
 const socketsActive = (page: Page) =>
   page.evaluate(() => (Velvo as unknown as PageBus).request('sockets:active'));
 
-/** One call straight to the host, as another remote would send it. */
-async function hostCall(url: string, method: string, params: unknown): Promise<unknown> {
-  const answer = await fetch(url + 'jsonrpc?test', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 }),
-  });
-  return ((await answer.json()) as { result?: unknown }).result;
-}
-
 test('plays queued songs on the host and follows pause, next, stop and a host restart', async ({ page }) => {
   test.setTimeout(60_000);
   host = await startDemoHost(['--library', 'demo']);
@@ -81,7 +71,7 @@ test('plays queued songs on the host and follows pause, next, stop and a host re
   await expect(body).toHaveClass(/velvo-media-audio/);
   await expect(page).toHaveTitle(/^▶ .+ \| Velvo$/);
   const firstTitle = await page.title();
-  const queued = (await hostCall(url, 'Playlist.GetItems', [0, []])) as { items: { id: number }[] };
+  const queued = await hostCall<{ items: { id: number }[] }>(url, 'Playlist.GetItems', [0, []]);
   expect(queued.items.map((item) => item.id)).toEqual(SONGS);
 
   await playerCommand(page, 'PlayPause', ['toggle']);

@@ -1,4 +1,4 @@
-import { test, expect, storeWebSettings } from './fixtures';
+import { test, expect, storeWebSettings, shot, hostCall } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { startDemoHost, type RunningHost } from './demo-host';
 
@@ -17,16 +17,7 @@ test.afterEach(async () => {
   host = undefined;
 });
 
-const shot = (name: string) => `test-results/screenshots/${name}.png`;
-
-async function hostCall(method: string, params: unknown): Promise<unknown> {
-  const answer = await fetch(host!.url + 'jsonrpc?test', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 }),
-  });
-  return ((await answer.json()) as { result?: unknown }).result;
-}
+const callHost = (method: string, params: unknown): Promise<unknown> => hostCall(host!.url, method, params);
 
 async function debug(name: string, body: object = {}): Promise<void> {
   await fetch(host!.url + 'debug/' + name, {
@@ -54,7 +45,7 @@ async function received(method: string): Promise<unknown[]> {
 }
 
 async function hostPlayer(): Promise<Record<string, unknown>> {
-  return (await hostCall('Player.GetProperties', [
+  return (await callHost('Player.GetProperties', [
     0,
     ['percentage', 'speed', 'repeat', 'shuffled'],
   ])) as Record<string, unknown>;
@@ -64,7 +55,7 @@ async function openPage(page: Page, queue: number[] = []): Promise<Locator> {
   host = await startDemoHost(['--library', 'demo']);
   await storeWebSettings(page, { socketsPort: String(host.wsPort) });
   for (const [position, songid] of queue.entries())
-    await hostCall('Playlist.Insert', [0, position, { songid }]);
+    await callHost('Playlist.Insert', [0, position, { songid }]);
   await page.goto(host.url);
   await expect
     .poll(() => page.evaluate(() => (Velvo as unknown as PageBus).request('sockets:active')))
@@ -86,8 +77,8 @@ test('the bar follows the title, progress and play state of a queued playlist', 
   await expect(bar.locator('.playing-title')).toHaveText('Nothing playing');
   await expect(body).toHaveClass(/velvo-not-playing/);
 
-  await hostCall('Player.Open', { item: { playlistid: 0, position: 0 } });
-  const item = (await hostCall('Player.GetItem', [0, ['title']])) as { item: { label: string } };
+  await callHost('Player.Open', { item: { playlistid: 0, position: 0 } });
+  const item = (await callHost('Player.GetItem', [0, ['title']])) as { item: { label: string } };
   await expect(bar.locator('.playing-title a')).toHaveText(item.item.label);
   await expect(body).toHaveClass(/velvo-playing/);
   await expect(bar.locator('.control-play .icon-pause')).toBeVisible();
@@ -108,7 +99,7 @@ test('the bar follows the title, progress and play state of a queued playlist', 
 
   await bar.locator('.control-play').click();
   await bar.locator('.control-next').click();
-  const next = (await hostCall('Player.GetItem', [0, ['title']])) as { item: { label: string } };
+  const next = (await callHost('Player.GetItem', [0, ['title']])) as { item: { label: string } };
   await expect(bar.locator('.playing-title a')).toHaveText(next.item.label);
   expect(next.item.label).not.toBe(item.item.label);
 
@@ -123,7 +114,7 @@ test('the bar follows the title, progress and play state of a queued playlist', 
 test('seeking with the progress slider moves the host', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   const bar = await openPage(page, [1]);
-  await hostCall('Player.Open', { item: { playlistid: 0, position: 0 } });
+  await callHost('Player.Open', { item: { playlistid: 0, position: 0 } });
   await expect(page.locator('body')).toHaveClass(/velvo-playing/);
   await clickAt(bar.locator('.playing-progress'), 0.6);
   await expect.poll(async () => Number((await hostPlayer())['percentage'])).toBeGreaterThan(55);
@@ -141,34 +132,34 @@ test('volume, mute, repeat and shuffle follow both ways', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   const bar = await openPage(page, [1, 2]);
   const body = page.locator('body');
-  await hostCall('Player.Open', { item: { playlistid: 0, position: 0 } });
+  await callHost('Player.Open', { item: { playlistid: 0, position: 0 } });
   await expect(body).toHaveClass(/velvo-playing/);
 
   await clickAt(bar.locator('.volume'), 0.25);
   await expect
     .poll(
-      async () => ((await hostCall('Application.GetProperties', [['volume']])) as { volume: number }).volume,
+      async () => ((await callHost('Application.GetProperties', [['volume']])) as { volume: number }).volume,
     )
     .toBeLessThan(35);
-  await hostCall('Application.SetVolume', [80]);
+  await callHost('Application.SetVolume', [80]);
   await expect(bar.locator('.volume')).toHaveValue('80');
 
   await bar.locator('.control-mute').click();
   await expect(body).toHaveClass(/velvo-mute-on/);
   await expect(bar.locator('.icon-muted')).toBeVisible();
-  await hostCall('Application.SetMute', [false]);
+  await callHost('Application.SetMute', [false]);
   await expect(body).toHaveClass(/velvo-mute-off/);
 
   await bar.locator('.control-repeat').click();
   await expect(body).toHaveClass(/velvo-repeat-all/);
   expect((await hostPlayer())['repeat']).toBe('all');
-  await hostCall('Player.SetRepeat', [0, 'one']);
+  await callHost('Player.SetRepeat', [0, 'one']);
   await expect(body).toHaveClass(/velvo-repeat-one/);
   await expect(bar.locator('.icon-repeat-one')).toBeVisible();
 
   await bar.locator('.control-shuffle').click();
   await expect(body).toHaveClass(/velvo-shuffled-on/);
-  await hostCall('Player.SetShuffle', [0, false]);
+  await callHost('Player.SetShuffle', [0, false]);
   await expect(body).toHaveClass(/velvo-shuffled-off/);
   await page.screenshot({
     path: shot('player-bar-states'),

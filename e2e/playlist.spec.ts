@@ -1,4 +1,4 @@
-import { test, expect, storeWebSettings } from './fixtures';
+import { test, expect, storeWebSettings, shot, hostCall } from './fixtures';
 import type { Page } from '@playwright/test';
 import { startDemoHost, type RunningHost } from './demo-host';
 
@@ -16,19 +16,10 @@ test.afterEach(async () => {
   host = undefined;
 });
 
-const shot = (name: string) => `test-results/screenshots/${name}.png`;
-
-async function hostCall(method: string, params: unknown): Promise<unknown> {
-  const answer = await fetch(host!.url + 'jsonrpc?test', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 }),
-  });
-  return ((await answer.json()) as { result?: unknown }).result;
-}
+const callHost = (method: string, params: unknown): Promise<unknown> => hostCall(host!.url, method, params);
 
 async function hostOrder(): Promise<number[]> {
-  const listing = (await hostCall('Playlist.GetItems', [0, []])) as { items?: { id: number }[] };
+  const listing = (await callHost('Playlist.GetItems', [0, []])) as { items?: { id: number }[] };
   return (listing.items ?? []).map((item) => item.id);
 }
 
@@ -37,7 +28,7 @@ async function openPage(page: Page, count: number, hash = ''): Promise<void> {
   host = await startDemoHost(['--library', 'demo']);
   await storeWebSettings(page, { socketsPort: String(host.wsPort) });
   for (let songid = 1; songid <= count; songid++)
-    await hostCall('Playlist.Insert', [0, songid - 1, { songid }]);
+    await callHost('Playlist.Insert', [0, songid - 1, { songid }]);
   await page.goto(host.url + hash);
   await expect
     .poll(() => page.evaluate(() => (Velvo as unknown as PageBus).request('sockets:active')))
@@ -51,7 +42,7 @@ test('the panel scrolls to the playing entry', async ({ page }) => {
   await openPage(page, 40);
   await expect(rows(page)).toHaveCount(40);
   await expect(rows(page).nth(34)).not.toBeInViewport();
-  await hostCall('Player.Open', { item: { playlistid: 0, position: 34 } });
+  await callHost('Player.Open', { item: { playlistid: 0, position: 34 } });
   await expect(rows(page).nth(34)).toHaveClass(/row-playing/);
   await expect(rows(page).nth(34)).toBeInViewport();
   await page.screenshot({ path: shot('playlist-panel-1280') });
@@ -60,7 +51,7 @@ test('the panel scrolls to the playing entry', async ({ page }) => {
 test('dragging an entry to a new place reorders the host playlist', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openPage(page, 5);
-  await hostCall('Player.Open', { item: { playlistid: 0, position: 0 } });
+  await callHost('Player.Open', { item: { playlistid: 0, position: 0 } });
   await expect(rows(page).first()).toHaveClass(/row-playing/);
   await rows(page).nth(1).dragTo(rows(page).nth(3));
   await expect.poll(hostOrder).toEqual([1, 3, 4, 2, 5]);
@@ -81,7 +72,7 @@ test('dragging an entry to a new place reorders the host playlist', async ({ pag
 test('the panel on a phone, from its page', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 740 });
   await openPage(page, 6, '#playlist');
-  await hostCall('Player.Open', { item: { playlistid: 0, position: 1 } });
+  await callHost('Player.Open', { item: { playlistid: 0, position: 1 } });
   await expect(rows(page).nth(1)).toHaveClass(/row-playing/);
   await expect(page.locator('#content .playlist-landing h2')).toHaveText('Now playing - Playlists');
   await expect(page.locator('#playlist-bar')).toBeVisible();

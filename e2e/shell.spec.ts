@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, shot } from './fixtures';
 import type { Page } from '@playwright/test';
 
 interface PageApp {
@@ -13,8 +13,6 @@ declare global {
     bodyClassLog: string[];
   }
 }
-
-const shot = (name: string) => `test-results/screenshots/${name}.png`;
 
 /** Lays more web settings over the ones the fixture stores, on every load of the page. */
 async function withWebSettings(page: Page, settings: Record<string, unknown>): Promise<void> {

@@ -7,7 +7,7 @@ import { FaultTable, type BatchFaults, type Fault } from './faults';
 import { RequestLog } from './log';
 import { NotificationHub, type Subscriber } from './notifications';
 import { MethodRegistry, dispatch, methodNames } from './rpc';
-import { seededRandom } from './seed';
+import { mulberry32 as seededRandom } from './library/random';
 import { PlayerEngine } from './player/engine';
 import { applicationMethods } from './methods/application';
 import { downloadMethods } from './methods/downloads';
