@@ -7,7 +7,7 @@ import { baseVelvoUrl } from '../../helpers/url';
 import { EntityCollection, isIgnoreArticle } from '../base/collection';
 import { buildCacheKey } from './cache-key';
 import { VelvoModel, type VelvoModelClass } from './model';
-import { reportReadFailure, startRead, type ReadState } from './read';
+import { followRead, startRead, type ReadState } from './read';
 import { mapInSlices } from './slices';
 import { follow, stop, type FollowsUpdates, type UpdateSource } from './updates';
 import type { LimitOption, ReadOptions, ReadTable } from './read-options';
@@ -156,20 +156,7 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     // A first fill is one "reset", not an "add" per item.
     if (this.length === 0 && settings['reset'] === undefined) settings['reset'] = true;
     const run = super.fetch(settings as ReadOptions & CollectionSetOptions);
-    this.options = options;
-    const fromCache = this.#fromCache;
-    if (!fromCache && this.params !== undefined && this._fetch === undefined) this._fetch = run;
-    run.then(
-      () => {
-        this.readError = undefined;
-        if (fromCache) this.trigger('cachesync', this);
-      },
-      (error: unknown) => {
-        this.readError = error instanceof Error ? error : new Error(String(error));
-        reportReadFailure(this, error);
-        this.trigger('read:error', this, this.readError);
-      },
-    );
+    followRead(this, run, options, this.#fromCache);
     return run;
   }
 

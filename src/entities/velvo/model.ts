@@ -7,7 +7,7 @@ import { baseVelvoUrl } from '../../helpers/url';
 import { EntityModel } from '../base/model';
 import { fetchCache } from './fetch-cache';
 import { parseModel, type HostRecord } from './parse';
-import { reportReadFailure, resultOf, startRead, type ReadState } from './read';
+import { followRead, resultOf, startRead, type ReadState } from './read';
 import type { ReadOptions, ReadTable } from './read-options';
 import type { VelvoRecord } from './record';
 import { follow, stop, type FollowsUpdates, type UpdateSource } from './updates';
@@ -172,20 +172,7 @@ export class VelvoModel<T extends VelvoRecord = VelvoRecord>
     const settings: ReadOptions = { ...options };
     delete settings.error;
     const run = super.fetch(settings);
-    this.options = options;
-    const fromCache = this.#fromCache;
-    if (!fromCache && this.params !== undefined && this._fetch === undefined) this._fetch = run;
-    run.then(
-      () => {
-        this.readError = undefined;
-        if (fromCache) this.trigger('cachesync', this);
-      },
-      (error: unknown) => {
-        this.readError = error instanceof Error ? error : new Error(String(error));
-        reportReadFailure(this, error);
-        this.trigger('read:error', this, this.readError);
-      },
-    );
+    followRead(this, run, options, this.#fromCache);
     return run;
   }
 

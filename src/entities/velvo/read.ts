@@ -83,3 +83,29 @@ export function reportReadFailure(entity: ReadState, error: unknown): void {
   const text = error instanceof EntityReadError || error instanceof Error ? error.message : String(error);
   debug.log(entity.className + ' read', text);
 }
+
+/**
+ * Keeps the outcome of a started read on its entity (model or collection): the first read that went
+ * to the host as `_fetch`, the error of a failed one (logged, then "read:error"), and "cachesync" for an
+ * answer that came from the fetch cache.
+ */
+export function followRead(
+  entity: ReadState & { trigger(name: string, ...args: unknown[]): void },
+  run: Promise<unknown>,
+  options: ReadOptions,
+  fromCache: boolean,
+): void {
+  entity.options = options;
+  if (!fromCache && entity.params !== undefined && entity._fetch === undefined) entity._fetch = run;
+  run.then(
+    () => {
+      entity.readError = undefined;
+      if (fromCache) entity.trigger('cachesync', entity);
+    },
+    (error: unknown) => {
+      entity.readError = error instanceof Error ? error : new Error(String(error));
+      reportReadFailure(entity, error);
+      entity.trigger('read:error', entity, entity.readError);
+    },
+  );
+}
