@@ -99,9 +99,11 @@ test('the bar follows the title, progress and play state of a queued playlist', 
 
   await bar.locator('.control-play').click();
   await bar.locator('.control-next').click();
-  const next = (await callHost('Player.GetItem', [0, ['title']])) as { item: { label: string } };
-  await expect(bar.locator('.playing-title a')).toHaveText(next.item.label);
-  expect(next.item.label).not.toBe(item.item.label);
+  // The click reaches the host through a few requests of its own: wait for the host to move on.
+  const playingLabel = async () =>
+    ((await callHost('Player.GetItem', [0, ['title']])) as { item: { label: string } }).item.label;
+  await expect.poll(playingLabel).not.toBe(item.item.label);
+  await expect(bar.locator('.playing-title a')).toHaveText(await playingLabel());
 
   await page.setViewportSize({ width: 375, height: 740 });
   await expect(bar.locator('.control-play')).toBeVisible();
