@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootPage, type BootedPage } from '../details/testing/boot';
+import { bootPage, type BootedPage } from '../../testing/boot-page';
 
 let page: BootedPage;
 

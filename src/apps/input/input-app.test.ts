@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type TestPage } from '../player/testing/page-kit';
+import type { Clock } from '../../../demo-host/core/contract';
+import { bootPage, type BootedPage } from '../../testing/boot-page';
 
-let page: TestPage | undefined;
+let page: BootedPage<Clock> | undefined;
 afterEach(() => {
-  page?.end();
+  page?.close();
   page = undefined;
 });
 
 const dialog = () => page!.$('#modal-window') as HTMLDialogElement;
 const body = () => page!.$('#modal-window .modal-body')!;
 
-async function open(): Promise<TestPage> {
-  page = await openPage();
+async function open(): Promise<BootedPage<Clock>> {
+  page = await bootPage({ clock: 'fake-timers' });
   await page.settle(10);
   page.host.log.clear();
   return page;

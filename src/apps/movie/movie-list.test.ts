@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnyModel } from '../../framework/model';
-import { openMoviePage, type MoviePage } from './testing/movie-page';
+import { bootPage, type BootedPage } from '../../testing/boot-page';
 
-let page: MoviePage | undefined;
+let page: BootedPage | undefined;
 
 afterEach(() => {
   page?.close();
@@ -17,14 +17,14 @@ interface HostMovie {
   playcount: number;
 }
 
-async function open(hash: string, prepareHost?: (host: MoviePage['host']) => void): Promise<MoviePage> {
-  page = await openMoviePage({ hash, ...(prepareHost ? { prepareHost } : {}) });
+async function open(hash: string, prepareHost?: (host: BootedPage['host']) => void): Promise<BootedPage> {
+  page = await bootPage({ hash, ...(prepareHost ? { prepareHost } : {}) });
   await page.until(() => document.querySelector('.card-grid--tall') !== null);
   return page;
 }
 
 /** The host's own movies, read straight from its core (not through the page). */
-function hostMovies(p: MoviePage): HostMovie[] {
+function hostMovies(p: BootedPage): HostMovie[] {
   const answer = p.host.call('VideoLibrary.GetMovies', { properties: ['year', 'genre', 'playcount'] }) as {
     movies: HostMovie[];
   };
@@ -48,8 +48,8 @@ const menuEntry = (card: Element | undefined, entry: string) => {
 };
 const sidebarButton = (list: string, text: string) =>
   [...document.querySelectorAll(`${list} .option`)].find((el) => el.textContent === text);
-const methodsOf = (p: MoviePage) => p.host.log.calls().map((call) => call.method);
-const paramsOf = (p: MoviePage, method: string) =>
+const methodsOf = (p: BootedPage) => p.host.log.calls().map((call) => call.method);
+const paramsOf = (p: BootedPage, method: string) =>
   p.host.log
     .calls()
     .filter((call) => call.method === method)
@@ -175,7 +175,7 @@ describe('the movie list page', () => {
     });
     expect(allItems()).toHaveLength(1);
     expect(document.querySelector('.filters-active-all')?.textContent).toBe('R&B / Soul');
-    expect(p.toasts).toEqual([]);
+    expect(p.toasts()).toEqual([]);
   });
 
   it('ignores a malformed query with a warning and still draws the list', async () => {
@@ -186,7 +186,7 @@ describe('the movie list page', () => {
 });
 
 describe('the card operations', () => {
-  const hostPlaylist = (p: MoviePage) =>
+  const hostPlaylist = (p: BootedPage) =>
     (p.host.call('Playlist.GetItems', [1, ['title']]) as { items?: { id: number }[] }).items ?? [];
 
   it('queues at the end of the host video playlist, at 0 when it is empty', async () => {
@@ -236,7 +236,7 @@ describe('the card operations', () => {
 
   it('runs the edit command with the movie for the menu entry "Edit"', async () => {
     const edits: AnyModel[] = [];
-    page = await openMoviePage({
+    page = await bootPage({
       hash: '#movies',
       beforeStart: (App) => App.commands.setHandler('movie:edit', (movie) => edits.push(movie)),
     });
@@ -249,7 +249,7 @@ describe('the card operations', () => {
 });
 
 describe('the watched toggle', () => {
-  const playcountOf = (p: MoviePage, movieid: number) =>
+  const playcountOf = (p: BootedPage, movieid: number) =>
     (
       p.host.call('VideoLibrary.GetMovieDetails', { movieid, properties: ['playcount'] }) as {
         moviedetails: { playcount: number };
@@ -276,7 +276,7 @@ describe('the watched toggle', () => {
     ]);
     expect(playcountOf(p, id)).toBe(1);
     expect(card.classList.contains('is-watched')).toBe(true);
-    expect(p.toasts).toEqual([]);
+    expect(p.toasts()).toEqual([]);
   });
 
   it('tells the user when the host refuses, then shows what the host holds', async () => {
@@ -287,7 +287,7 @@ describe('the watched toggle', () => {
     expect(card.classList.contains('is-watched')).toBe(true);
     await p.until(() => methodsOf(p).includes('VideoLibrary.GetMovieDetails'));
     await p.settle();
-    expect(p.toasts).toEqual(['Velvo did not accept the watched change']);
+    expect(p.toasts()).toEqual(['Velvo did not accept the watched change']);
     expect(card.classList.contains('is-watched')).toBe(false);
     expect((card.querySelector('.current-progress') as HTMLElement).style.width).toBe('0%');
   });

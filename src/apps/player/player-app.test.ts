@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoHost } from '../../../demo-host/testing';
 import type { Clock } from '../../../demo-host/core/contract';
-import { openPage, type PageOptions, type TestPage } from './testing/page-kit';
+import { bootPage, type BootOptions, type BootedPage } from '../../testing/boot-page';
 
-let page: TestPage | undefined;
+let page: BootedPage<Clock> | undefined;
 afterEach(() => {
-  page?.end();
+  page?.close();
   page = undefined;
 });
 
@@ -15,8 +15,8 @@ function playing(host: DemoHost<Clock>): void {
   host.call('Player.Open', { item: { playlistid: 0, position: 0 } });
 }
 
-async function open(options: PageOptions = {}): Promise<TestPage> {
-  page = await openPage({ prepare: playing, ...options });
+async function open(options: BootOptions<Clock> = {}): Promise<BootedPage<Clock>> {
+  page = await bootPage({ clock: 'fake-timers', prepareHost: playing, ...options });
   await page.settle(10);
   page.host.log.clear();
   return page;
@@ -144,7 +144,10 @@ describe('the progress tick', () => {
   });
 
   it('starts with a play begun from a stopped host, once the host is read as playing', async () => {
-    page = await openPage({ prepare: (host) => host.call('Playlist.Insert', [0, 0, { songid: 1 }]) });
+    page = await bootPage({
+      clock: 'fake-timers',
+      prepareHost: (host) => host.call('Playlist.Insert', [0, 0, { songid: 1 }]),
+    });
     await page.settle(10);
     page.host.call('Player.Open', { item: { playlistid: 0, position: 0 } });
     await page.settle(3500);

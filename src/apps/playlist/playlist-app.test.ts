@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemoHost } from '../../../demo-host/testing';
 import type { Clock } from '../../../demo-host/core/contract';
-import { openPage, type PageOptions, type TestPage } from '../player/testing/page-kit';
+import { bootPage, type BootOptions, type BootedPage } from '../../testing/boot-page';
 
-let page: TestPage | undefined;
+let page: BootedPage<Clock> | undefined;
 afterEach(() => {
-  page?.end();
+  page?.close();
   page = undefined;
 });
 
@@ -27,9 +27,9 @@ function playlists(media: 'audio' | 'video' | 'none') {
 
 async function open(
   media: 'audio' | 'video' | 'none' = 'audio',
-  options: PageOptions = {},
-): Promise<TestPage> {
-  page = await openPage({ prepare: playlists(media), ...options });
+  options: BootOptions<Clock> = {},
+): Promise<BootedPage<Clock>> {
+  page = await bootPage({ clock: 'fake-timers', prepareHost: playlists(media), ...options });
   await page.settle(10);
   page.host.log.clear();
   return page;

@@ -1,7 +1,6 @@
 // One page per file: the dropdown widget binds the document once per page load.
 import { afterAll, expect, it } from 'vitest';
-import { bootPage } from './page-fixture';
-import type { BootedPage } from './page-fixture';
+import { bootPage, type BootedPage } from '../../testing/boot-page';
 
 let page: BootedPage | undefined;
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Application } from '../../framework/application';
-import { bootPage, settle } from './page-fixture';
-import type { BootedPage } from './page-fixture';
+import { bootPage, settle, type BootOptions, type BootedPage } from '../../testing/boot-page';
 
 let page: BootedPage | undefined;
 
@@ -14,8 +13,12 @@ afterEach(() => {
   page = undefined;
 });
 
-async function boot(hash = '', beforeStart?: (App: Application) => void): Promise<BootedPage> {
-  page = await bootPage({ hash, ...(beforeStart ? { beforeStart } : {}) });
+async function boot(
+  hash = '',
+  beforeStart?: (App: Application) => void,
+  options: BootOptions = {},
+): Promise<BootedPage> {
+  page = await bootPage({ hash, ...(beforeStart ? { beforeStart } : {}), ...options });
   return page;
 }
 
@@ -64,13 +67,19 @@ describe('drawing the shell', () => {
 
   it('applies the class changes issued before "body:state" existed, in order', async () => {
     const seen: boolean[] = [];
-    const p = await boot('', (App) => {
-      // The first page asks for its data while "shell:ready" runs: "body:state" has no handler yet.
-      App.vent.on('shell:ready', () => {
-        loose(App).execute('body:state', 'add', 'loading');
-        seen.push(body().contains('loading'));
-      });
-    });
+    // The playlist panel's own reads set and clear 'loading' as well; leave it out.
+    const without = ['apps/playlist/playlist-app'];
+    const p = await boot(
+      '',
+      (App) => {
+        // The first page asks for its data while "shell:ready" runs: "body:state" has no handler yet.
+        App.vent.on('shell:ready', () => {
+          loose(App).execute('body:state', 'add', 'loading');
+          seen.push(body().contains('loading'));
+        });
+      },
+      { without },
+    );
     expect(seen).toEqual([false]);
     expect(body().contains('loading')).toBe(true);
     p.App.execute('body:state', 'remove', 'loading');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootPage, type BootedPage } from '../../details/testing/boot';
+import { bootPage, type BootedPage } from '../../../testing/boot-page';
 
 let page: BootedPage | undefined;
 
@@ -96,7 +96,8 @@ describe('the movie page', () => {
   });
 
   it('draws the content again with new related sections after a watched toggle', async () => {
-    const p = await open('movie/1');
+    // Without the socket, so the host's own update notice does not redraw the page a second time.
+    const p = await open('movie/1', { webSocket: false });
     await p.until(() => relatedCalls(p).length === 4 && content().querySelector('.movie-set') !== null);
     const details = header()!.querySelector<HTMLElement>('.region-details-meta > div')!;
     const wasWatched = details.classList.contains('is-watched');
