@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { Window } from 'happy-dom';
 import { createCore } from '../demo-host/core/core';
+import { movieFields } from '../src/entities/video/fields';
 
 const smoke = process.argv.includes('--smoke');
 const size = smoke ? 'tiny' : 'large';
@@ -21,25 +22,8 @@ Object.assign(globalThis, {
 });
 
 const core = createCore({ library: size });
-const properties = [
-  'title',
-  'art',
-  'playcount',
-  'lastplayed',
-  'dateadded',
-  'resume',
-  'rating',
-  'year',
-  'file',
-  'genre',
-  'writer',
-  'director',
-  'cast',
-  'set',
-  'studio',
-  'mpaa',
-  'tag',
-];
+// The fields the movie list asks for.
+const properties = [...(movieFields.minimal ?? []), ...(movieFields.small ?? [])];
 const answer = JSON.parse(
   core.handle(
     JSON.stringify({

@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from '@playwright/test';
 import { Window } from 'happy-dom';
 import { createCore } from '../demo-host/core/core';
+import { movieFields } from '../src/entities/video/fields';
 import { startDemoHost } from '../e2e/demo-host';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
@@ -39,17 +40,7 @@ function movieAnswer(): unknown {
       method: 'VideoLibrary.GetMovies',
       id: 1,
       params: {
-        properties: [
-          'title',
-          'art',
-          'playcount',
-          'lastplayed',
-          'dateadded',
-          'resume',
-          'rating',
-          'year',
-          'file',
-        ].concat(['genre', 'writer', 'director', 'cast', 'set', 'studio', 'mpaa', 'tag']),
+        properties: [...(movieFields.minimal ?? []), ...(movieFields.small ?? [])],
       },
     }),
     { log: false },
