@@ -73,6 +73,15 @@ describe('CardView drawing', () => {
     );
   });
 
+  it.each([[{}], [{ thumbnail: '' }]])(
+    'an item without a picture (%j) shows the default one',
+    (attributes) => {
+      expect(card(attributes).el.querySelector('.thumb')?.getAttribute('style')).toBe(
+        'background-image: url("images/thumbnail_default.png")',
+      );
+    },
+  );
+
   it.each([
     [{}, '0%', '0% complete'],
     [{ progress: 42.5 }, '42.5%', '42.5% complete'],

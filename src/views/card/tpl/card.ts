@@ -1,5 +1,6 @@
 // "views/card/card": a library item as a tile.
 import { html, joinHtml } from '../../../framework/html';
+import { DEFAULT_THUMBNAIL } from '../../../helpers/images';
 import { tr } from '../../../helpers/translate';
 import { backgroundStyle, markupText } from '../../draw';
 import { progressPercent } from '../card-record';
@@ -29,7 +30,7 @@ export default (m: CardRecord) => {
   const subtitle = m.subtitleHtml ?? '';
   const hasSubtitle = String(subtitle) !== '';
   const channel = type === 'channeltv' || type === 'channelradio';
-  return html`<div class="card-${type}"><div class="artwork"><a class="thumb" href="${href}" title="${tooltip}" style="${backgroundStyle(m.thumbnail)}"></a><div class="mdi mdi-play play" title="${tr('Play')}"></div>${
+  return html`<div class="card-${type}"><div class="artwork"><a class="thumb" href="${href}" title="${tooltip}" style="${backgroundStyle(m.thumbnail || DEFAULT_THUMBNAIL)}"></a><div class="mdi mdi-play play" title="${tr('Play')}"></div>${
     channel ? html`<div class="mdi mdi-record-circle-outline record"></div>` : ''
   }</div><div class="meta"><div class="title"><a href="${href}" title="${tooltip}">${m.labelHtml ?? ''}</a></div>${
     hasSubtitle ? html`<div class="subtitle">${subtitle}</div>` : ''

@@ -24,7 +24,7 @@ describe('the movie header', () => {
   it('escapes the host texts and encodes every link it builds from them', () => {
     const el = draw({
       label: '<img src=x onerror=alert(1)>',
-      year: 0,
+      year: 1999,
       genre: ['R&B #1 50%', 'b', 'c', 'd', 'e', 'f'],
       director: ['Jo Kim'],
       writer: ['A', 'B'],
@@ -33,7 +33,8 @@ describe('the movie header', () => {
     });
     expect(el.querySelector('img')).toBeNull();
     expect(el.querySelector('.title')!.textContent).toBe('<img src=x onerror=alert(1)>');
-    expect(hrefs(el, '.sub a')).toEqual(['#movies?year=0']);
+    expect(hrefs(el, '.sub a')).toEqual(['#movies?year=1999']);
+    expect(hrefs(draw({ label: 'x', year: 0 }), '.sub a')).toEqual([]);
     const lines = [...el.querySelectorAll('.meta > li')].map(
       (li) => li.querySelector('.meta-label')!.textContent,
     );

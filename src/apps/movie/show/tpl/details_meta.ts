@@ -76,7 +76,8 @@ function subtitleLabel(details: unknown): string {
 
 export default (m: MovieMetaRecord) => {
   const label = textOf(m.label);
-  const year = textOf(m.year);
+  // Year 0 is how the library says it has no year (the related sections skip it too).
+  const year = Number(m.year) > 0 ? textOf(m.year) : '';
   const more = moreMenu(
     html`${menuEntry(tr('Download'), 'download')}${menuDivider()}${searchMenus(label, [
       { type: 'google', label: 'Google' },
