@@ -1,7 +1,7 @@
 // The virtual list in Chromium: 20,000 cards and 200,000 song rows (--smoke: 500 and 2,000), mounted on
 // a page of their own and scrolled from top to bottom. Prints the time to the first rows, the longest
 // task while scrolling, the DOM node count and the JS heap; asserts nothing about speed.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -29,7 +29,11 @@ async function measure(browser: Browser, dir: string, scenario: Scenario): Promi
   try {
     await page.route(`${ORIGIN}/**`, (route) => {
       const path = new URL(route.request().url()).pathname;
-      return route.fulfill({ path: join(dir, path === '/' ? 'index.html' : path) });
+      const file = join(dir, path === '/' ? 'index.html' : path);
+      // The page also asks for pictures (the default thumbnail) that this bundle does not carry.
+      return existsSync(file) && file.startsWith(dir)
+        ? route.fulfill({ path: file })
+        : route.fulfill({ status: 404 });
     });
     await page.addInitScript(() => {
       window.longTasks = [];
