@@ -100,10 +100,10 @@ export class CollectionView<
   /** Draws every child again (or the empty view), leaving the rest of the element alone. */
   protected renderChildren(): void {
     this.destroyChildren();
-    this.#destroyEmptyView();
+    this.destroyEmptyView();
     const collection = this.collection as Collection<AnyModel> | undefined;
     if (!collection || collection.length === 0) {
-      this.#showEmptyView();
+      this.showEmptyView();
       return;
     }
     const container = this.getChildViewContainer();
@@ -161,14 +161,14 @@ export class CollectionView<
     if (!collection) return;
     this.listenTo(collection, 'add', (model: AnyModel, from: unknown) => {
       if (from !== collection || !this.isRendered || this.isDestroyed) return;
-      this.#destroyEmptyView();
+      this.destroyEmptyView();
       this.addChild(model, collection.indexOf(model));
     });
     this.listenTo(collection, 'remove', (model: AnyModel, from: unknown) => {
       if (from !== collection || !this.isRendered || this.isDestroyed) return;
       const view = this.children.findByModel(model);
       if (view) this.removeChildView(view);
-      if (collection.length === 0) this.#showEmptyView();
+      if (collection.length === 0) this.showEmptyView();
     });
     this.listenTo(collection, 'reset', () => {
       if (this.isRendered && !this.isDestroyed) this.render();
@@ -181,7 +181,7 @@ export class CollectionView<
 
   protected override destroyContent(): void {
     this.destroyChildren();
-    this.#destroyEmptyView();
+    this.destroyEmptyView();
     super.destroyContent();
   }
 
@@ -213,7 +213,8 @@ export class CollectionView<
     return view;
   }
 
-  #showEmptyView(): void {
+  /** Shows the empty view (once), when the list has one. */
+  protected showEmptyView(): void {
     const EmptyView = this.getOption<ViewClass>('emptyView');
     if (!EmptyView || this.#emptyView) return;
     const options = this.getOption<CollectionViewOptions['emptyViewOptions']>('emptyViewOptions');
@@ -225,7 +226,7 @@ export class CollectionView<
     if (this.isShown) view.markShown();
   }
 
-  #destroyEmptyView(): void {
+  protected destroyEmptyView(): void {
     const view = this.#emptyView;
     if (!view) return;
     this.#emptyView = undefined;

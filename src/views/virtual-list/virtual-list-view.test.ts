@@ -182,6 +182,27 @@ describe('VirtualListView', () => {
     expect(list.el.querySelectorAll('.card')).toHaveLength(0);
   });
 
+  it('shows one empty view while the list is empty, whichever way it became so', () => {
+    class Empty extends ItemView {
+      override template = false as const;
+      override className = 'nothing';
+    }
+    const list = new VirtualListView({
+      collection: new Collection(records(1)),
+      childView: PlayCard,
+      emptyView: Empty,
+      measure: rows(() => list, false),
+    });
+    new Region('main', '#main').show(list);
+    expect(list.el.querySelectorAll('.nothing')).toHaveLength(0);
+    list.collection.remove(list.collection.at(0) as never);
+    expect(list.el.querySelectorAll('.nothing')).toHaveLength(1);
+    list.collection.add(records(1));
+    expect(list.el.querySelectorAll('.nothing')).toHaveLength(0);
+    list.collection.reset([]);
+    expect(list.el.querySelectorAll('.nothing')).toHaveLength(1);
+  });
+
   it('lets go of the settle event when destroyed', () => {
     const { list, measure } = makeList(100);
     new Region('main', '#main').show(list);

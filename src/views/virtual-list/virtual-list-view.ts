@@ -57,7 +57,6 @@ export class VirtualListView<
   /** Every view this list drew into its element, by element: children and swapped-in views alike. */
   readonly #drawn = new Map<Element, AnyView>();
   #placeholder: PlaceholderClass | null | undefined;
-  #emptyView: AnyView | undefined;
   #settleEvent: keyof Events | undefined;
   readonly #onSettle = (): void => {
     this.renderItemsInViewport();
@@ -87,13 +86,6 @@ export class VirtualListView<
         if (from === collection && this.isRendered && !this.isDestroyed) this.#removeItem(model, collection);
       });
     }
-  }
-
-  // The list draws its own empty view, since it draws its own children.
-  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the type
-  override getOption<T = unknown>(name: string): T | undefined {
-    if (name === 'emptyView' || name === 'emptyViewOptions') return undefined;
-    return super.getOption<T>(name);
   }
 
   storeScroll(): void {
@@ -152,7 +144,7 @@ export class VirtualListView<
   }
 
   override addChild(model: AnyModel, index: number): TChild {
-    this.#destroyEmptyView();
+    this.destroyEmptyView();
     const placeholder = index > this.#setting('preload', 20) ? this.#placeholder : null;
     const element = this.getRenderedChildView(model, placeholder ?? this.getChildView(model), index);
     const view = this.#drawn.get(element) as TChild;
@@ -172,18 +164,17 @@ export class VirtualListView<
   override markShown(): void {
     super.markShown();
     for (const view of this.#drawn.values()) if (!view.isShown) view.markShown();
-    this.#emptyView?.markShown();
   }
 
   protected override renderChildren(): void {
     this.destroyChildren();
-    this.#destroyEmptyView();
+    this.destroyEmptyView();
     const container = this.getChildViewContainer();
     // The views took their elements with them; placeholders and groups are plain elements.
     clearItems(container, this.#selector());
     const collection = this.collection as Collection<AnyModel> | undefined;
     if (!collection || collection.length === 0) {
-      this.#showEmptyView();
+      this.showEmptyView();
       return;
     }
     const preload = this.#setting('preload', 20);
@@ -196,7 +187,6 @@ export class VirtualListView<
 
   protected override destroyContent(): void {
     if (this.#settleEvent) App.vent.off(this.#settleEvent, this.#onSettle);
-    this.#destroyEmptyView();
     super.destroyContent();
   }
 
@@ -266,26 +256,6 @@ export class VirtualListView<
       view?.destroy();
       break;
     }
-    if (collection.length === 0) this.#showEmptyView();
-  }
-
-  #showEmptyView(): void {
-    const EmptyView = super.getOption<ViewClass>('emptyView');
-    if (!EmptyView || this.#emptyView) return;
-    const given = super.getOption<CollectionViewOptions['emptyViewOptions']>('emptyViewOptions');
-    const view = new EmptyView((typeof given === 'function' ? given.call(this) : given) ?? {});
-    this.#emptyView = view;
-    this.proxyChildEvents(view);
-    view.render();
-    this.getChildViewContainer().append(view.el);
-    if (this.isShown) view.markShown();
-  }
-
-  #destroyEmptyView(): void {
-    const view = this.#emptyView;
-    if (!view) return;
-    this.#emptyView = undefined;
-    this.stopListening(view);
-    view.destroy();
+    if (collection.length === 0) this.showEmptyView();
   }
 }
