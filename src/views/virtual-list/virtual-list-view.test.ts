@@ -187,11 +187,11 @@ describe('VirtualListView', () => {
       override template = false as const;
       override className = 'nothing';
     }
-    const list = new VirtualListView({
+    const list: VirtualListView = new VirtualListView({
       collection: new Collection(records(1)),
       childView: PlayCard,
       emptyView: Empty,
-      measure: rows(() => list, false),
+      measure: rows((): VirtualListView => list, false),
     });
     new Region('main', '#main').show(list);
     expect(list.el.querySelectorAll('.nothing')).toHaveLength(0);
