@@ -9,9 +9,12 @@ import './entities/filter/module';
 import './entities/velvo/module';
 import './entities/video/module';
 import './entities/velvo/playlist';
+import './entities/files/module';
+import './entities/addons/module';
 // 3 Entities again: browser list stores, main-menu structure
 import './entities/stores/module';
 import './entities/nav-main/module';
+import './entities/search-addons/module';
 // 4 Controllers, Router
 import './controllers/controllers-module';
 import './router/router-module';

@@ -23,4 +23,6 @@ export interface ReadOptions extends SyncOptions {
   fields?: readonly string[];
   /** appended to the property list of a list read when not in it yet */
   addFields?: readonly string[];
+  /** milliseconds the read may wait for its answer */
+  timeout?: number;
 }

@@ -31,6 +31,7 @@ export async function readEntity(
   label: string,
   method: string,
   params: Readonly<Record<string, unknown>>,
+  options: { timeout?: number | undefined } = {},
 ): Promise<ReadAnswer> {
   const named: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) if (value !== undefined) named[name] = value;
@@ -42,8 +43,10 @@ export async function readEntity(
     JSON.stringify({ jsonrpc: '2.0', method, id, params: named }),
     {
       contentType: 'application/json; charset=utf-8',
+      timeout: options.timeout,
     },
   );
+  if (outcome.kind === 'timeout') throw new EntityReadError(-32000, 'Request Timeout');
   if (outcome.kind !== 'answer') throw new EntityReadError(-6, 'No error defined');
   if (!outcome.ok) {
     if (outcome.status === 404) throw new EntityReadError(-1, '404');
