@@ -20,6 +20,8 @@ import './controllers/controllers-module';
 import './router/router-module';
 // 5 Views
 import './views/views-module';
+// 7 AddonApp and its searches
+import './apps/addon/addon-app';
 // 12 CastApp
 import './apps/cast/cast-app';
 // 13 CategoryApp
