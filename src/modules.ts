@@ -22,6 +22,8 @@ import './router/router-module';
 import './views/views-module';
 // 7 AddonApp and its searches
 import './apps/addon/addon-app';
+// 11 BrowserApp
+import './apps/browser/browser-app';
 // 12 CastApp
 import './apps/cast/cast-app';
 // 13 CategoryApp

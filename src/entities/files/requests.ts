@@ -5,7 +5,14 @@ import { debug } from '../../helpers/debug';
 import { decode } from '../../helpers/url';
 import type { ReadOptions } from '../velvo/read-options';
 import { crumbsBelow, folderUrl, sourceOf, type CrumbSource } from './crumbs';
-import { EmptyFile, FileCollection, FileCustomCollection, playerOf, type SourceCollection } from './file';
+import {
+  EmptyFile,
+  File,
+  FileCollection,
+  FileCustomCollection,
+  playerOf,
+  type SourceCollection,
+} from './file';
 import { sourceEntities, sourceSets } from './places';
 
 export interface FileReadOptions extends ReadOptions {
@@ -30,11 +37,12 @@ export function parsedEntities(listing: { models: readonly AnyModel[] }): {
   file: FileCustomCollection;
   directory: FileCustomCollection;
 } {
-  const files: Record<string, unknown>[] = [];
-  const folders: Record<string, unknown>[] = [];
+  // The listing's own entities, not copies: a folder of 20,000 entries is split without making more.
+  const files: File[] = [];
+  const folders: File[] = [];
   for (const model of listing.models) {
-    const record = model.attributes as Record<string, unknown>;
-    (record['filetype'] === 'directory' ? folders : files).push(record);
+    if (!(model instanceof File)) continue;
+    (model.get('filetype') === 'directory' ? folders : files).push(model);
   }
   return { file: new FileCustomCollection(files), directory: new FileCustomCollection(folders) };
 }
