@@ -92,8 +92,8 @@ describe('the add-on list', () => {
     [...document.querySelectorAll('.addon-list .card .title a')].map((a) => a.textContent);
 
   it.each([
-    ['video', ['Both & Neither', 'YouTube']],
-    ['audio', ['SoundCloud']],
+    ['video', ['Both & Neither', 'Slowpoke', 'YouTube']],
+    ['audio', ['Broken Tunes', 'SoundCloud']],
     ['executable', ['Both & Neither', 'Hello <World>']],
   ])('of type %s shows %j by name', async (type, names) => {
     page = await bootPage({ hash: 'addons/' + type });

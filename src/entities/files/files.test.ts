@@ -120,7 +120,13 @@ describe('the places', () => {
     const sets = page.App.request('file:source:media:entities', found)!;
     expect(sets.models.map((set) => set.get('label'))).toEqual(['Video', 'Music']);
     const music = sets.models[1]!.get('sources');
-    expect(music.models.map((m) => m.get('sourcetype'))).toEqual(['source', 'source', 'addon', 'playlist']);
+    expect(music.models.map((m) => m.get('sourcetype'))).toEqual([
+      'source',
+      'source',
+      'addon',
+      'addon',
+      'playlist',
+    ]);
   });
 
   it('empties only the row of a refused call', async () => {

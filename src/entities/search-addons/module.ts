@@ -7,15 +7,6 @@ import {
   updateSearchAddons,
 } from './search-addons';
 
-declare module '../../framework/buses' {
-  interface Requests {
-    /** The stored custom searches, read at once in store order. */
-    'searchAddons:entities': () => LocalSearchAddonsCollection;
-    /** Replaces the stored searches with the records, in order; answers the stored collection. */
-    'searchAddons:update:entities': (records: readonly unknown[]) => LocalSearchAddonsCollection;
-  }
-}
-
 App.module('Entities', (Entities, app) => {
   Object.assign(Entities, { SearchAddons, LocalSearchAddonsCollection });
   app.reqres.setHandler('searchAddons:entities', () => searchAddonsEntities());
