@@ -24,7 +24,7 @@ export class Empty extends EmptyViewResults {
 
 export class Addons extends CollectionView {
   override tagName = 'ul';
-  override className = 'card-grid--square';
+  override className = 'card-grid card-grid--square';
   override childView = Teaser;
   override emptyView = Empty;
 }
