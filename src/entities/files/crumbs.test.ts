@@ -113,13 +113,16 @@ describe('path crumbs', () => {
 
   it('takes the first source that holds the path, with its media, not the longest', () => {
     const nested = [source('/media/', 'music'), source('/media/tv/', 'video')];
-    expect(sourceOf('/media/tv/show/', nested)?.media).toBe('music');
+    const holder = sourceOf('/media/tv/show/', nested)!;
+    expect(holder.media).toBe('music');
+    expect(crumbsBelow('/media/tv/show/', holder).map((c) => c.player)).toEqual(['audio', 'audio']);
     const found = sourceOf('smb://nas/movies/New/', places)!;
     expect(crumbsBelow('smb://nas/movies/New/', found)).toEqual([
       {
         label: 'New',
         file: 'smb://nas/movies/New/',
         media: 'video',
+        player: 'video',
         url: 'browser/video/smb%3A%2F%2Fnas%2Fmovies%2FNew%2F',
       },
     ]);

@@ -13,10 +13,15 @@ export interface Crumb {
   label: string;
   file: string;
   media: string;
+  /** the host player of the crumb's media */
+  player: string;
   url: string;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The host player kind of a media: 'music' plays on the audio player. */
+export const playerOf = (media: string): string => (media === 'music' ? 'audio' : media);
 
 /** The browser route of a folder or file: media and the URI-component encoded path. */
 export const folderUrl = (media: string, file: string): string =>
@@ -70,7 +75,7 @@ export function crumbsBelow(path: string, source: CrumbSource, excluded: readonl
   let running = root;
   const add = (label: string): void => {
     if (!excluded.includes(running))
-      crumbs.push({ label, file: running, media, url: folderUrl(media, running) });
+      crumbs.push({ label, file: running, media, player: playerOf(media), url: folderUrl(media, running) });
   };
   for (const part of rest.split(separator)) {
     if (part === '') continue;

@@ -11,7 +11,7 @@ import { VelvoCollection } from '../velvo/collection';
 import { VelvoModel } from '../velvo/model';
 import type { HostRecord } from '../velvo/parse';
 import type { ReadTable } from '../velvo/read-options';
-import { folderUrl } from './crumbs';
+import { folderUrl, playerOf } from './crumbs';
 
 export const fileFields: FieldSet = {
   minimal: ['title', 'file', 'mimetype'],
@@ -21,8 +21,7 @@ export const fileFields: FieldSet = {
 
 export const directorySeparator = '/';
 
-/** The host player kind of a media: 'music' plays on the audio player. */
-export const playerOf = (media: string): string => (media === 'music' ? 'audio' : media);
+export { playerOf };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -9,6 +9,8 @@ import { tr } from '../../../helpers/translate';
 import {
   CollectionView,
   CompositeView,
+  DROPDOWN_HIDE,
+  DROPDOWN_SHOW,
   ItemView,
   LayoutView,
   LayoutWithSidebarFirstView,
@@ -189,7 +191,21 @@ abstract class RowList extends VirtualListView {
   override emptyView = ListMessage;
   override emptyViewOptions = (): Record<string, unknown> => ({ message: this.emptyText() });
   abstract emptyText(): string;
+
+  protected override prepare(): void {
+    super.prepare();
+    // Groups out of view skip their layout and clip what sticks out: the group of an open menu does not.
+    this.el.addEventListener(DROPDOWN_SHOW, (event) => {
+      groupOf(event)?.classList.add('has-open-menu');
+    });
+    this.el.addEventListener(DROPDOWN_HIDE, (event) => {
+      groupOf(event)?.classList.remove('has-open-menu');
+    });
+  }
 }
+
+const groupOf = (event: Event): Element | null =>
+  event.target instanceof Element ? event.target.closest('.virtual-group') : null;
 
 export class FolderList extends RowList {
   override className = 'browser-folder-list';
