@@ -1,5 +1,6 @@
 // Shared steps of the TV page tests: the page booted at a hash, the host's shows by title, clicks, the
 // confirmation dialog's answers and the play-count writes the host received.
+import type { Clock } from '../../../demo-host/core/contract';
 import { bootPage, type BootedPage, type BootOptions } from '../../testing/boot-page';
 
 export interface HostShow {
@@ -20,7 +21,7 @@ export async function openPage(hash: string, options: BootOptions = {}): Promise
   return bootPage({ hash, ...options });
 }
 
-export function showId(p: BootedPage, title: string): number {
+export function showId(p: BootedPage<Clock>, title: string): number {
   const { tvshows } = p.host.call('VideoLibrary.GetTVShows', { properties: ['title'] }) as {
     tvshows: HostShow[];
   };
@@ -29,7 +30,7 @@ export function showId(p: BootedPage, title: string): number {
   return show.tvshowid;
 }
 
-export function hostEpisodes(p: BootedPage, tvshowid: number, season?: number): HostEpisode[] {
+export function hostEpisodes(p: BootedPage<Clock>, tvshowid: number, season?: number): HostEpisode[] {
   const params: Record<string, unknown> = {
     tvshowid,
     properties: ['tvshowid', 'season', 'episode', 'title', 'playcount'],
@@ -58,7 +59,7 @@ export const answer = (yes: boolean): void => {
 };
 
 /** The play counts the host was sent, as [episodeid, playcount]. */
-export function writes(p: BootedPage): [number, number][] {
+export function writes(p: BootedPage<Clock>): [number, number][] {
   return p.calls('VideoLibrary.SetEpisodeDetails').map((call) => {
     const params = call.params as { episodeid: number; playcount: number };
     return [params.episodeid, params.playcount];
