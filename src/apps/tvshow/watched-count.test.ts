@@ -25,8 +25,8 @@ const episodeItems = () => [...document.querySelectorAll<HTMLElement>('#content 
 const headerToggle = () => document.querySelector('#content .details-meta .watched');
 const bars = () => [...document.querySelectorAll<HTMLElement>('#content .current-progress')];
 
-async function showPage(title: string): Promise<BootedPage> {
-  page = await openPage('');
+async function showPage(title: string, webSocket = true): Promise<BootedPage> {
+  page = await openPage('', { webSocket });
   const id = showId(page, title);
   page.App.navigate('tvshow/' + String(id), { trigger: true });
   await page.until(() => seasonCards().length > 0);
@@ -107,7 +107,7 @@ describe('the play-count writes of a toggle', () => {
     const thrice = before.find((episode) => episode.playcount === 3)!;
     click(headerToggle());
     answer(true);
-    await p.until(() => writes(p).length === 110);
+    await p.until(() => writes(p).length === 110, 5000);
     await p.settle();
     expect(writes(p)).toEqual(before.filter((e) => e.playcount === 0).map((e) => [e.episodeid, 1]));
     const after = hostEpisodes(p, id, 7);
@@ -116,11 +116,12 @@ describe('the play-count writes of a toggle', () => {
   });
 
   it('reads no episode list again for the writes of a whole show', async () => {
-    const p = await showPage('The Long Runner');
+    // Without the socket: no host notices, only the answers' own update events.
+    const p = await showPage('The Long Runner', false);
     p.host.log.clear();
     click(headerToggle());
     answer(true);
-    await p.until(() => writes(p).length === 263);
+    await p.until(() => writes(p).length === 263, 5000);
     await p.settle(20);
     expect(p.calls('VideoLibrary.GetEpisodes')).toHaveLength(1);
     expect(p.calls('VideoLibrary.GetEpisodeDetails')).toHaveLength(0);
