@@ -12,7 +12,6 @@ import {
   confirmedWatched,
   episodeWatched,
   getAllEpisodesCollection,
-  scopeOf,
   toggleWatched,
   tvShowAction,
 } from './actions';
@@ -108,7 +107,7 @@ App.module('TVShowApp', (TVShowApp, app) => {
     episode: (tvshowid: string, season: string, episodeid: string) => {
       new EpisodePageController({ id: tvshowid, season, episodeid });
     },
-    toggleWatched: (entity: AnyModel, season: number | 'all' = scopeOf(entity), operation = 'watched') => {
+    toggleWatched: (entity: AnyModel, season: number | 'all' = 'all', operation = 'watched') => {
       toggleWatched(entity, season, operation === 'unwatched' ? 'unwatched' : 'watched');
     },
     toggleWatchedUiState,

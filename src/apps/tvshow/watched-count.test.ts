@@ -124,19 +124,30 @@ describe('the play-count writes of a toggle', () => {
     await p.until(() => writes(p).length === 263, 5000);
     await p.settle(20);
     expect(p.calls('VideoLibrary.GetEpisodes')).toHaveLength(1);
-    expect(p.calls('VideoLibrary.GetEpisodeDetails')).toHaveLength(0);
+    // (A timer of an earlier test's page may still read one of its own episodes.)
+    const own = new Set(hostEpisodes(p, showId(p, 'The Long Runner')).map((e) => e.episodeid));
+    const reread = p
+      .calls('VideoLibrary.GetEpisodeDetails')
+      .filter((call) => own.has((call.params as { episodeid: number }).episodeid));
+    expect(reread).toHaveLength(0);
   });
 
-  it('tells once when the host refuses the writes, then shows the host state', async () => {
+  it.each([
+    ['refuses the writes', 'VideoLibrary.SetEpisodeDetails', 9, 'Velvo did not accept the watched change'],
+    ['cannot give the episodes', 'VideoLibrary.GetEpisodes', 0, 'The episodes could not be read from Velvo'],
+  ])('tells once when the host %s, then shows the host state', async (_case, method, sent, toast) => {
     const p = await showPage('Night Desk');
-    p.host.controls.fault('VideoLibrary.SetEpisodeDetails', { kind: 'error' });
+    p.host.controls.fault(method, { kind: 'error', times: method === 'VideoLibrary.GetEpisodes' ? 1 : 9 });
     click(headerToggle());
     answer(true);
     expect(unwatchedShown()).toBe('0');
     await p.until(() => p.toasts().length > 0 && unwatchedShown() === '9');
+    await p.until(
+      () => document.querySelector('#content .details-meta')?.classList.contains('is-watched') === false,
+    );
     await p.settle(20);
-    expect(writes(p)).toHaveLength(9);
-    expect(p.toasts()).toEqual(['Velvo did not accept the watched change']);
+    expect(writes(p)).toHaveLength(sent);
+    expect(p.toasts()).toEqual([toast]);
     expect(unwatchedShown()).toBe('9');
     expect(document.querySelector('#content .details-meta')?.classList.contains('is-watched')).toBe(false);
     expect(seasonCards().some((card) => card.classList.contains('is-watched'))).toBe(false);
