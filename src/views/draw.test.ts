@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { html } from '../framework/html';
 import { Model } from '../framework/model';
 import { cssUrl, markupText, menuEntries, populateMenu, themeLink, themeTag } from './draw';
-import type { ThemeLinkOptions } from './draw';
+import type { DrawingMethods, ThemeLinkOptions } from './draw';
 import { CollectionView, CompositeView } from './collection-view';
 import { ItemView } from './item-view';
 import { LayoutView } from './layout-view';
@@ -66,8 +66,10 @@ describe('menus', () => {
   });
 });
 
+type DrawingViewClass = new (options: { model: Model }) => DrawingMethods & { el: HTMLElement };
+
 describe('the drawing methods of the base views', () => {
-  it.each([
+  it.each<[string, DrawingViewClass]>([
     ['ItemView', ItemView],
     ['CollectionView', CollectionView],
     ['CompositeView', CompositeView],
