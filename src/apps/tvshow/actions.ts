@@ -3,7 +3,7 @@
 import { App } from '../../framework/app';
 import type { AnyModel } from '../../framework/model';
 import type { EpisodeCollection } from '../../entities/video/episode';
-import { refreshEntity } from '../../helpers/entities';
+import { refreshEntity } from '../../entities/velvo/refresh';
 import { tr } from '../../helpers/translate';
 import { videoController } from '../media/host-controller';
 import type { CardHolder, ItemHolder, WatchedState } from '../media/media-type';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BootedPage } from '../../testing/boot-page';
+import type { BootedPage } from '../../test-support/boot-page';
 import {
   answer,
   click,
@@ -10,7 +10,7 @@ import {
   openPage,
   showId,
   writes,
-} from './tv-test-kit';
+} from '../../test-support/tv-pages';
 
 let page: BootedPage | undefined;
 afterEach(() => {

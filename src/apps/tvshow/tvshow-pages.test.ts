@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BootedPage } from '../../testing/boot-page';
-import { bootPage } from '../../testing/boot-page';
+import type { BootedPage } from '../../test-support/boot-page';
+import { bootPage } from '../../test-support/boot-page';
 import {
   answer,
   click,
@@ -11,7 +11,7 @@ import {
   text,
   unwatchedShown,
   writes,
-} from './tv-test-kit';
+} from '../../test-support/tv-pages';
 
 let page: BootedPage | undefined;
 afterEach(() => {

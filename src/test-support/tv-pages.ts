@@ -1,7 +1,7 @@
 // Shared steps of the TV page tests: the page booted at a hash, the host's shows by title, clicks, the
 // confirmation dialog's answers and the play-count writes the host received.
-import type { Clock } from '../../../demo-host/core/contract';
-import { bootPage, type BootedPage, type BootOptions } from '../../testing/boot-page';
+import type { Clock } from '../../demo-host/core/contract';
+import { bootPage, type BootedPage, type BootOptions } from './boot-page';
 
 export interface HostShow {
   tvshowid: number;
