@@ -4,6 +4,7 @@
 // ones changes nothing on the page: the latest click counts.
 import { App } from '../../framework/app';
 import { getElementData } from '../../framework/element-data';
+import { mapInSlices } from '../../entities/velvo/slices';
 import type { AnyModel } from '../../framework/model';
 import { setProgress } from '../../helpers/entities';
 import { tr } from '../../helpers/translate';
@@ -223,7 +224,7 @@ export function sendWatchedCollection(
     open -= 1;
     if (open === 0 && refusedAny) failed();
   };
-  for (const episode of writes) {
+  const send = (episode: Watchable): void => {
     const uid = String(episode.get('uid'));
     controller.sendCommand(
       'SetEpisodeDetails',
@@ -236,7 +237,9 @@ export function sendWatchedCollection(
         answered(false);
       },
     );
-  }
+  };
+  // Hundreds of requests are made in slices, so the page keeps drawing while they leave.
+  void mapInSlices(writes, send);
   return writes.length;
 }
 
