@@ -148,3 +148,13 @@ export function episodeWatched(parent: CardHolder, source: ItemHolder): void {
   const state: WatchedState = parent.el.classList.contains('is-watched') ? 'watched' : 'unwatched';
   sendWatched(entity, state, 'setEpisodeDetails');
 }
+
+/**
+ * A page whose cards could not be read keeps showing that it waits. The wait of "when:entity:fetched"
+ * takes its own mark off right after calling back, so the mark is set again after that.
+ */
+export function keepWaiting(): void {
+  queueMicrotask(() => {
+    App.execute('body:state', 'add', 'loading');
+  });
+}

@@ -75,6 +75,16 @@ describe('the TV show page', () => {
     expect(document.querySelector('.season-grid')).toBeNull();
   });
 
+  it('stands without season cards, still waiting, when the seasons cannot be read', async () => {
+    page = await openPage('');
+    page.host.controls.fault('VideoLibrary.GetSeasons', { kind: 'error' });
+    const p = await visit('tvshow/1', () => document.querySelector('#content .details-meta') !== null);
+    await p.until(() => p.calls('VideoLibrary.GetSeasons').length === 1);
+    await p.settle(20);
+    expect(document.querySelector('#content .season-grid')).toBeNull();
+    expect(document.body.classList.contains('loading')).toBe(true);
+  });
+
   it('clears the page background when left', async () => {
     const fanart = vi.fn();
     page = await bootPage({

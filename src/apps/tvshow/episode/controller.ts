@@ -7,6 +7,7 @@ import type { AnyView } from '../../../framework/views';
 import type { Episode } from '../../../entities/video/episode';
 import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
 import { DetailsPageController } from '../../details/details-controller';
+import { keepWaiting } from '../actions';
 import type { CardHolder, ItemHolder } from '../../media/media-type';
 import { Content, Details, EpisodeDetailTeaser, HeaderLayout, PageLayout } from './views';
 
@@ -88,7 +89,12 @@ export class EpisodePageController extends DetailsPageController<Episode> {
       );
       if (!episodes) return;
       App.execute('when:entity:fetched', episodes, () => {
-        if (content.isDestroyed || (episodes as Readable).readError !== undefined) return;
+        if (content.isDestroyed) return;
+        // The page stands without the season's cards; it still waits for them.
+        if ((episodes as Readable).readError !== undefined) {
+          keepWaiting();
+          return;
+        }
         episodes.comparator = 'episode';
         episodes.sort();
         const list = App.request('episode:list:view', episodes);

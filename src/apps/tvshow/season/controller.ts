@@ -7,6 +7,7 @@ import { Model, type AnyModel } from '../../../framework/model';
 import type { AnyView } from '../../../framework/views';
 import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
 import { DetailsPageController } from '../../details/details-controller';
+import { keepWaiting } from '../actions';
 import { pageGuard, routeId } from '../../details/page-guard';
 import type { CardHolder, ItemHolder } from '../../media/media-type';
 import { Details, HeaderLayout, MissingSeason, PageLayout, SeasonDetailTeaser } from './views';
@@ -143,7 +144,12 @@ export class SeasonPageController extends DetailsPageController {
     );
     if (!episodes) return;
     App.execute('when:entity:fetched', episodes, () => {
-      if (pageLayout.isDestroyed || (episodes as Readable).readError !== undefined) return;
+      if (pageLayout.isDestroyed) return;
+      // The header stands without cards; the page still waits for them.
+      if ((episodes as Readable).readError !== undefined) {
+        keepWaiting();
+        return;
+      }
       episodes.comparator = 'episode';
       episodes.sort();
       const list = App.request('episode:list:view', episodes);

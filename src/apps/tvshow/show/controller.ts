@@ -7,6 +7,7 @@ import type { AnyView } from '../../../framework/views';
 import type { TVShow } from '../../../entities/video/tvshow';
 import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
 import { DetailsPageController } from '../../details/details-controller';
+import { keepWaiting } from '../actions';
 import type { CardHolder, ItemHolder } from '../../media/media-type';
 import { Details, HeaderLayout, PageLayout, TVShowTeaser } from './views';
 
@@ -109,7 +110,11 @@ export class TVShowPageController extends DetailsPageController<TVShow> {
     if (!seasons) return;
     App.execute('when:entity:fetched', seasons, () => {
       if (read !== this.seasonReads || pageLayout.isDestroyed) return;
-      if ((seasons as Stoppable).readError !== undefined) return;
+      // The header stands without cards; the page still waits for them.
+      if ((seasons as Stoppable).readError !== undefined) {
+        keepWaiting();
+        return;
+      }
       const grid = App.request('season:list:view', seasons);
       if (!grid) return;
       bindSeasonTriggers(grid);
