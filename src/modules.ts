@@ -25,6 +25,8 @@ import './apps/category/category-app';
 // 14 CommandApp
 import './apps/command/command-app';
 import './apps/command/player-controllers';
+// 15 EPGApp
+import './apps/epg/epg-app';
 // 17 FilterApp
 import './apps/filter/filter-app';
 // 19 Images
@@ -44,6 +46,8 @@ import './apps/notifications/notifications-app';
 import './apps/player/player-app';
 // 30 PlaylistApp
 import './apps/playlist/playlist-app';
+// 31 PVR
+import './apps/pvr/pvr-app';
 // 35 Shell
 import './apps/shell/shell-app';
 // 37 StateApp
