@@ -19,7 +19,14 @@ const texts = (selector: string): string[] => page!.$$(selector).map((el) => el.
 describe('the channel lists', () => {
   it('show the TV channels with what is on air, markup as text, beside the PVR menu', async () => {
     await open('pvr/tv');
-    expect(texts('#content .card .title')).toEqual(['News 24', 'Sport 1', '<Kids> & Co', 'Films 東京']);
+    expect(texts('#content .card .title')).toEqual([
+      'News 24',
+      'Sport 1',
+      '<Kids> & Co',
+      'Films 東京',
+      'Archive TV',
+      'Night Owl',
+    ]);
     const cards = page!.$$('#content .card');
     expect(cards[0]!.querySelector('.subtitle')?.textContent).toBe('Headlines');
     expect(cards[2]!.querySelector('.subtitle')).toBeNull();
