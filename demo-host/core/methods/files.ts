@@ -198,13 +198,13 @@ export function answerDelay(lib: Library, body: string): number {
   } catch {
     return 0;
   }
-  const calls = Array.isArray(parsed) ? parsed : [parsed];
+  const calls: unknown[] = Array.isArray(parsed) ? (parsed as unknown[]) : [parsed];
   const slow = calls.some((call: unknown) => {
     if (typeof call !== 'object' || call === null) return false;
     const { method, params } = call as { method?: unknown; params?: unknown };
     if (typeof method !== 'string' || method.toLowerCase() !== 'files.getdirectory') return false;
-    const directory = Array.isArray(params)
-      ? params[0]
+    const directory: unknown = Array.isArray(params)
+      ? (params as unknown[])[0]
       : typeof params === 'object' && params !== null
         ? (params as { directory?: unknown }).directory
         : undefined;

@@ -1,5 +1,5 @@
 // The host's description of its JSON-RPC interface: every method, then every type.
-import { buildOptions } from '../../helpers/entities';
+import { buildOptions } from '../velvo/read-options';
 import { VelvoCollection } from '../velvo/collection';
 import { modelDefaults, VelvoModel } from '../velvo/model';
 import type { HostRecord } from '../velvo/parse';

@@ -1,7 +1,7 @@
 // The user's own add-on searches, kept in the local-storage record store "searchAddons": a title, a
 // media kind and a host add-on path holding the token "[QUERY]". Read afresh at every request.
 import { debug } from '../../helpers/debug';
-import { isPlainRecord } from '../storage/local-storage';
+import { isPlainRecord } from '../../helpers/local-storage';
 import { RecordStore, type StoredRecord } from '../storage/record-store';
 import { StoreCollection, StoreModel } from '../stores/store-entities';
 

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoHost } from '../../../demo-host/testing';
 import { App } from '../../framework/app';
 import type { AnyModel } from '../../framework/model';
-import { refreshEntity } from '../../helpers/entities';
+import { refreshEntity } from './refresh';
 // The refresh goes through the host's real video library controller.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import '../../apps/command/command-app';
-import { startHost, stopHost } from '../testing/host';
+import { startHost, stopHost } from '../../test-support/entity-host';
 
 let host: DemoHost;
 let answer: 'yes' | 'no';
@@ -66,6 +66,26 @@ describe('refreshing an item from its sources', () => {
     expect(newId).not.toBe(12);
     expect(liked('movie', 12)).toBe(false);
     expect(liked('movie', newId)).toBe(true);
+  });
+
+  it('finds a renumbered episode by its title only in its own show, season and number', async () => {
+    host.core.library.renumberOnRefresh = true;
+    // "Pilot" is the title of three episodes; this one is the seventh of season 1 of show 1.
+    const episode = App.request('episode:entity', 9)!;
+    await vi.advanceTimersByTimeAsync(0);
+    App.navigate('tvshow/1/1/9');
+    refreshEntity(episode, controller(), 'refreshEpisode');
+    await vi.advanceTimersByTimeAsync(3100);
+    const { episodes } = host.call('VideoLibrary.GetEpisodes', {
+      properties: ['title', 'tvshowid', 'season', 'episode'],
+    }) as {
+      episodes: { episodeid: number; title: string; tvshowid: number; season: number; episode: number }[];
+    };
+    const pilots = episodes.filter((e) => e.title === 'Pilot');
+    const moved = pilots.find((e) => e.tvshowid === 1 && e.season === 1 && e.episode === 7);
+    expect(pilots).toHaveLength(3);
+    expect(moved?.episodeid).not.toBe(9);
+    expect(window.location.hash).toBe('#tvshow/1/1/' + String(moved?.episodeid));
   });
 
   it('reads the old id back first and keeps the page when the user has moved on', async () => {
