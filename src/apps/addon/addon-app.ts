@@ -4,15 +4,24 @@ import { App } from '../../framework/app';
 import './buses';
 import { excludedPaths, getEnabledAddons, isAddOnEnabled } from './enabled';
 import { execute } from './execute';
-import { AddonListController } from './list/controller';
-import { Addons, Empty, ListLayout, Teaser } from './list/views';
+import { debug } from '../../helpers/debug';
+import { pageGuard } from '../details/page-guard';
 import { AddonRouter } from './router';
 import { enabledSearches, getSearchSettings } from './search-definitions';
 
 App.module('AddonApp', (AddonApp, app) => {
   const API = {
     list(type: string): void {
-      new AddonListController({ type });
+      // The list page loads with its first visit, and is drawn only while the user still waits for it.
+      const stillWanted = pageGuard();
+      import('./list/controller').then(
+        ({ AddonListController }) => {
+          if (stillWanted()) new AddonListController({ type });
+        },
+        (error: unknown) => {
+          debug.log('The add-on list could not be loaded', error);
+        },
+      );
     },
     execute,
     addonController: () => App.request('command:velvo:controller', 'auto', 'AddOn'),
@@ -30,10 +39,6 @@ App.module('AddonApp', (AddonApp, app) => {
     new AddonRouter({ controller: API });
     getEnabledAddons(() => app.vent.trigger('navMain:refresh'));
   });
-});
-
-App.module('AddonApp.List', (List) => {
-  Object.assign(List, { Controller: AddonListController, ListLayout, Addons, Teaser, Empty });
 });
 
 App.module('AddonApp.Pvr', (_Pvr, app) => {

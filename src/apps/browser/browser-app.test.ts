@@ -108,6 +108,8 @@ describe('the file browser', () => {
   it('plays and queues a music folder on the audio playlist, and a video row on the video one', async () => {
     page = await open('browser/music/' + encodeURIComponent('/media/music/Loose Tracks/'));
     await listed(page, '/media/music/Loose Tracks/');
+    // host labels are text, never markup
+    expect(texts('.browser-file-list .title')).toContain('Rock & Roll <live>.mp3');
     page.host.log.clear();
     click('.context-wrapper .queue');
     await page.until(() => page!.calls('Playlist.Insert').length > 0);

@@ -2,10 +2,11 @@
 import { App } from '../../framework/app';
 import type { Collection } from '../../framework/collection';
 import type { AnyModel } from '../../framework/model';
+import { debug } from '../../helpers/debug';
+import { pageGuard } from '../details/page-guard';
 import './buses';
 import { bindFileTriggers, bindFolderTriggers } from './list/actions';
-import { BrowserListController } from './list/controller';
-import * as views from './list/views';
+import * as views from './list/list-views';
 import { BrowserRouter } from './router';
 
 const getFileListView = (collection: Collection<AnyModel>): views.FileList =>
@@ -22,7 +23,18 @@ App.module('BrowserApp', (BrowserApp, app) => {
         options.media = media;
         options.id = id;
       }
-      new BrowserListController(options);
+      // The page itself loads with its first visit (the lists above are in the page from the start),
+      // and is drawn only while the user still waits for it.
+      const stillWanted = pageGuard();
+      import('./list/controller').then(
+        ({ BrowserListController }) => {
+          App.module('BrowserApp.List')['Controller'] = BrowserListController;
+          if (stillWanted()) new BrowserListController(options);
+        },
+        (error: unknown) => {
+          debug.log('The file browser could not be loaded', error);
+        },
+      );
     },
     bindFileTriggers,
     bindFolderTriggers,
@@ -37,7 +49,7 @@ App.module('BrowserApp', (BrowserApp, app) => {
 });
 
 App.module('BrowserApp.List', (List, app) => {
-  Object.assign(List, { Controller: BrowserListController, ...views });
+  Object.assign(List, views);
   app.reqres.setHandler('browser:file:view', getFileListView);
   app.reqres.setHandler('browser:directory:view', getFolderListView);
 });

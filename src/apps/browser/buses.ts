@@ -1,7 +1,7 @@
 // Bus names the file browser answers, for the pages that show add-on folders (search results).
 import type { Collection } from '../../framework/collection';
 import type { AnyModel } from '../../framework/model';
-import type { FileList, FolderList } from './list/views';
+import type { FileList, FolderList } from './list/list-views';
 
 declare module '../../framework/buses' {
   interface Requests {

@@ -1,6 +1,6 @@
 // The file browser's sort, kept across page loads in the 'app' record `browserSort`.
 import { config } from '../../helpers/config';
-import type { SortRecord } from './list/views';
+import type { SortRecord } from './list/page-views';
 
 export const SORT_ID = 'browserSort';
 const METHODS = new Set(['none', 'label', 'dateadded', 'year', 'random']);

@@ -4,13 +4,18 @@ import { App } from '../../../framework/app';
 import type { Collection } from '../../../framework/collection';
 import type { AnyModel } from '../../../framework/model';
 import { BaseController } from '../../../controllers/base';
+import { decode } from '../../../helpers/url';
 import { pageGuard } from '../../details/page-guard';
 import { armExecute } from '../execute';
-import { Addons, ListLayout } from './views';
+import { Addons, Empty, ListLayout, Teaser } from './views';
 
 export interface AddonListOptions {
   type?: string;
 }
+
+App.module('AddonApp.List', (List) => {
+  Object.assign(List, { ListLayout, Addons, Teaser, Empty });
+});
 
 export class AddonListController extends BaseController<AddonListOptions> {
   constructor(options: AddonListOptions = {}) {
@@ -34,7 +39,7 @@ export class AddonListController extends BaseController<AddonListOptions> {
         const id = link?.closest('li.card')
           ? (link.getAttribute('href') ?? '').slice('#addon/execute/'.length)
           : '';
-        if (id !== '') armExecute(decodeURIComponent(id));
+        if (id !== '') armExecute(decode(id));
       });
       layout.getRegion('regionContent').show(list);
       const menu = App.request('navMain:children:show', 'addons/all', 'Add-ons');
@@ -43,3 +48,5 @@ export class AddonListController extends BaseController<AddonListOptions> {
     App.getRegion('regionContent').show(layout);
   }
 }
+
+App.module('AddonApp.List')['Controller'] = AddonListController;

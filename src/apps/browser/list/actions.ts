@@ -2,7 +2,7 @@
 import { App } from '../../../framework/app';
 import type { AnyModel } from '../../../framework/model';
 import type { AnyView } from '../../../framework/views';
-import type { FileList, FolderList } from './views';
+import type { FileList, FolderList } from './list-views';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

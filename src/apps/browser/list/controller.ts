@@ -8,17 +8,8 @@ import type { FileCollection, SourceCollection } from '../../../entities/files/f
 import { tr } from '../../../helpers/translate';
 import { chooseSort, getSort, hostSort } from '../sort';
 import { bindFileTriggers, bindFolderTriggers, entityOf } from './actions';
-import {
-  Back,
-  FileList,
-  FolderLayout,
-  FolderList,
-  ListLayout,
-  ListMessage,
-  markSort,
-  PathList,
-  SourcesSet,
-} from './views';
+import { FileList, FolderList, ListMessage } from './list-views';
+import { Back, FolderLayout, ListLayout, markSort, PathList, SourcesSet } from './page-views';
 
 export interface BrowserListOptions {
   media?: string;
