@@ -39,6 +39,8 @@ import './apps/loading/loading-app';
 // 25 MovieApp
 import './apps/movie/movie-app';
 import './apps/movie/show/show-app';
+// The edit forms' sub-modules of every library type (MovieApp.Edit, TVShowApp.EditShow ...)
+import './apps/edit/edit-app';
 // 27 NavMain
 import './apps/navMain/nav-main-app';
 // 28 NotificationsApp

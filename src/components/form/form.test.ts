@@ -138,7 +138,7 @@ describe('collecting the values', () => {
   });
 
   it('hands over only changed fields, refuses a number that would store nothing, and saves on Enter', async () => {
-    const callback = vi.fn(() => Promise.resolve({ ok: true as const }));
+    const callback = vi.fn((_values: unknown) => Promise.resolve({ ok: true as const }));
     await open({
       form: [
         {
