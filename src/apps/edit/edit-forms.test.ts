@@ -220,3 +220,47 @@ describe('every type on the one pattern', () => {
     );
   });
 });
+
+describe('the picture chooser of the movie form', () => {
+  const pictures = (kind: string) => [
+    ...dialog().querySelectorAll<HTMLElement>(`.form-edit-${kind} .form-imageselect__thumbs li`),
+  ];
+
+  it("shows the current poster, then the stand-in's; a chosen one is sent as art.poster alone", async () => {
+    page = await bootPage({ settings: { apiKeyTMDB: 'velvo-test-key' } });
+    await openEdit('movie', 1);
+    await page.until(() => pictures('thumbnail').length > 1);
+    const posters = pictures('thumbnail');
+    expect(posters).toHaveLength(16);
+    expect(posters[0]!.classList).toContain('selected');
+    expect(posters[0]!.style.backgroundImage).toContain('movie-1-poster');
+    expect(pictures('fanart')).toHaveLength(16);
+    posters[3]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(posters[3]!.classList).toContain('selected');
+    save();
+    await page.until(() => !dialog().open);
+    expect(page.calls('VideoLibrary.SetMovieDetails')[0]?.params).toEqual({
+      movieid: 1,
+      art: { poster: 'http://outside.test/outside/tmdb-images/original/poster-101-3.svg' },
+    });
+  });
+
+  it('says the lookup is off without a key, and a typed address still saves', async () => {
+    await openEdit('movie', 1);
+    await page!.until(
+      () => dialog().querySelector('.form-edit-fanart .form-imageselect__message')?.textContent !== '',
+    );
+    expect(dialog().querySelector('.form-edit-fanart .form-imageselect__message')?.textContent).toBe(
+      'Picture lookup at The Movie Database is off: enter a key for it in the web settings.',
+    );
+    expect(dialog().querySelector('.form-edit-fanart .images-loading')).toBeNull();
+    type('fanart', 'https://example.org/b.jpg');
+    save();
+    await page!.until(() => !dialog().open);
+    expect(page!.calls('VideoLibrary.SetMovieDetails')[0]?.params).toEqual({
+      movieid: 1,
+      fanart: 'https://example.org/b.jpg',
+      art: { fanart: 'https://example.org/b.jpg' },
+    });
+  });
+});
