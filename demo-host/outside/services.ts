@@ -86,7 +86,7 @@ export function createOutsideServices(clock: Clock): OutsideServices {
       vote_average: 5,
     }));
 
-  function tmdb(path: string[], params: Record<string, string>, origin: string): OutsideAnswer {
+  function tmdb(path: string[], params: Record<string, string>): OutsideAnswer {
     if (params['api_key'] !== TEST_KEY || switches.get('tmdb') === 'refuse-key')
       return json(401, {
         status_code: 7,
@@ -118,7 +118,6 @@ export function createOutsideServices(clock: Clock): OutsideServices {
           status_message: 'The resource you requested could not be found.',
           success: false,
         });
-      void origin;
       return json(200, {
         id: entry.id,
         backdrops: pictureList(entry, 'backdrops'),
@@ -230,7 +229,7 @@ export function createOutsideServices(clock: Clock): OutsideServices {
     if (state === 'slow') await new Promise<void>((resolve) => clock.setTimeout(resolve, SLOW_MS));
     if (state === 'garbage')
       return { status: 200, contentType: 'application/json', body: '{"items": [', headers: { ...cors } };
-    if (name === 'tmdb') return tmdb(rest.slice(1), params, origin);
+    if (name === 'tmdb') return tmdb(rest.slice(1), params);
     if (name === 'fanart') return fanart(rest.slice(1), params, origin);
     if (name === 'musicbrainz') return musicbrainz(rest.slice(2), params);
     return youtube(rest, params, origin);

@@ -11,12 +11,15 @@ import './buses';
 const loadEditForms = () => import('./forms/edit-controller');
 const loadReads = () => import('./forms/read-item');
 
+/** The type's edit controller: made with the item read afresh, it opens the form (loaded on demand). */
 function controllerFor(name: EditTypeName) {
   return class EditFormController {
+    readonly model: AnyModel | undefined;
+
     constructor(options: { model?: AnyModel } = {}) {
-      const model = options.model;
-      if (!model) return;
-      void loadEditForms().then((forms) => forms.openEdit(name, model));
+      this.model = options.model;
+      const model = this.model;
+      if (model) void loadEditForms().then((forms) => forms.openEdit(name, model));
     }
   };
 }

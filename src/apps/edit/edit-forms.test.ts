@@ -97,7 +97,7 @@ describe('the movie form', () => {
     ],
   ] as const)('keeps the typed values and says why after %s', async (_name, fault, message) => {
     await openEdit('movie', 2);
-    page!.host.controls.fault('VideoLibrary.SetMovieDetails', fault as never);
+    page!.host.controls.fault('VideoLibrary.SetMovieDetails', fault);
     type('title', 'Typed');
     save();
     await page!.until(() => dialog().querySelector('.response')?.textContent !== '');

@@ -4,6 +4,7 @@ import type { FormItemRecord } from '../../entities/form/form-entities';
 import { readFloat, readInteger } from '../../entities/form/form-entities';
 import { t, tr } from '../../helpers/translate';
 import type { Collected } from './collect';
+import { asText } from './input-markup';
 
 const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
 
@@ -46,7 +47,7 @@ export function refusedNumbers(
     const numeric = item.type === 'number' || item.format === 'integer' || item.format === 'float';
     if (!numeric) continue;
     const input = root.querySelector<HTMLInputElement>(`[name="${CSS.escape(name)}"]`);
-    const text = String(changed[name] ?? '').trim();
+    const text = asText(changed[name]).trim();
     if (input?.validity.badInput === true) {
       refused.push({ name, message: tr('Enter a number') });
       continue;

@@ -45,10 +45,9 @@ function dialogElement(): HTMLDialogElement | null {
 export function popupWrapper(options: FormOptions): void {
   const config = { ...(options.config ?? {}) };
   const callerCallback = config.callback;
-  let view: FormWrapper | undefined;
   const closeIfShown = (): void => {
     const dialog = dialogElement();
-    if (view && dialog?.open === true && dialog.contains(view.el)) App.execute('ui:modal:close');
+    if (dialog?.open === true && dialog.contains(controller.formView.el)) App.execute('ui:modal:close');
   };
   config.callback = (values, formView) => {
     if (config.waitForSave !== true) {
@@ -77,8 +76,8 @@ export function popupWrapper(options: FormOptions): void {
     );
     return undefined;
   };
-  const controller = new FormController({ ...options, config } as unknown as Record<string, unknown>);
-  view = controller.formView;
+  const controller = new FormController({ ...options, config });
+  const view = controller.formView;
   view.render();
   view.markShown();
   const title: SafeHtml = options.titleHtml ?? html`${options.title ?? ''}`;

@@ -41,7 +41,7 @@ export class FormWrapper extends LayoutView {
     const own: Record<string, string> = { class: 'component-form', novalidate: '' };
     // The element is made before `initialize`, so the config is read from the options here.
     const config = (this.options['config'] as FormConfig | undefined) ?? {};
-    for (const [name, value] of Object.entries(config.attributes ?? {})) own[name] = String(value);
+    for (const [name, value] of Object.entries(config.attributes ?? {})) own[name] = value;
     return own;
   };
 

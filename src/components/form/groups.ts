@@ -6,6 +6,7 @@ import { Form, type FormItem } from '../../entities/form/form-entities';
 import { CollectionView, CompositeView } from '../../views';
 import { ItemImageSelect } from './image-select';
 import { Item } from './item';
+import { asText } from './input-markup';
 import groupTemplate from './templates/form-item-group';
 
 /** The framework's views take any collection of plain models; a `Form` is one. */
@@ -16,7 +17,7 @@ export class Group extends CompositeView<FormItem> {
   override childViewContainer = '.form-items';
 
   override className = (): string =>
-    ['form-group', 'group-parent', String(this.model.get('class') ?? '')].join(' ').trim();
+    ['form-group', 'group-parent', asText(this.model.get('class'))].join(' ').trim();
 
   constructor(options: ViewOptions = {}) {
     const model = options.model as FormItem | undefined;

@@ -10,6 +10,7 @@ import { unsafeSetHtml } from '../../framework/html';
 import { Item } from './item';
 import imageSelectTemplate, { pictureEntry } from './templates/form-item-imageselect';
 import { moveFocus } from './keys';
+import { asText } from './input-markup';
 
 /** What the chooser says when a lookup brought nothing. */
 export function failureText(failure: LookupFailure): string {
@@ -42,7 +43,7 @@ export class ItemImageSelect extends Item {
     super.initialize();
     const original = this.model.get('defaultValue');
     const path = typeof original === 'string' ? original : '';
-    const thumb = App.request('images:path:get', path, String(this.model.get('id') ?? 'thumbnail')) ?? '';
+    const thumb = App.request('images:path:get', path, asText(this.model.get('id')) || 'thumbnail') ?? '';
     this.model.set('image', { original: path, thumb }, { silent: true });
   }
 
@@ -122,7 +123,7 @@ export class ItemImageSelect extends Item {
   }
 
   addPictures(rows: ExternalCollection | undefined, failure?: LookupFailure): void {
-    const kind = String(this.model.get('id') ?? '');
+    const kind = asText(this.model.get('id'));
     const list = this.el.querySelector('.form-imageselect__thumbs');
     const found = (rows?.models ?? []).filter((row) => row.get('type') === kind);
     if (list && found.length > 0) {

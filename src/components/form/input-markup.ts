@@ -17,8 +17,13 @@ export interface InputItem {
   trigger?: string;
 }
 
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value as number);
+/** A value as text: texts and numbers as they print, anything else as nothing. */
+export const asText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : '';
 
 /** Markup kept as markup, any other value as escaped text. */
 export const asMarkup = (value: unknown): SafeHtml | string => (isSafeHtml(value) ? value : asText(value));

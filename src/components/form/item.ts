@@ -3,7 +3,7 @@ import { html, unsafeSetHtml, type SafeHtml } from '../../framework/html';
 import type { ViewOptions } from '../../framework/views';
 import type { FormItem } from '../../entities/form/form-entities';
 import { ItemView } from '../../views';
-import { asMarkup, inputMarkup } from './input-markup';
+import { asMarkup, asText, inputMarkup } from './input-markup';
 import itemTemplate from './templates/form-item';
 
 const words = (value: unknown): string[] =>
@@ -13,8 +13,8 @@ export class Item extends ItemView<FormItem> {
   override template: ViewOptions['template'] = itemTemplate;
 
   override className = (): string => {
-    const id = String(this.model.get('id') ?? '');
-    const type = String(this.model.get('type') ?? '');
+    const id = asText(this.model.get('id'));
+    const type = asText(this.model.get('type'));
     const own = words(this.model.get('attributes')?.['class']).map((word) => 'form-item-' + word);
     return ['form-item', 'form-group', 'form-type-' + type, 'form-edit-' + id, ...own].join(' ');
   };
@@ -25,7 +25,7 @@ export class Item extends ItemView<FormItem> {
     if (element) model.set('element', element, { silent: true });
     const titleHtml = model.get('titleHtml');
     if (titleHtml === undefined || titleHtml === null || titleHtml === '')
-      model.set('titleHtml', html`${String(model.get('title') ?? '')}`, { silent: true });
+      model.set('titleHtml', html`${asText(model.get('title'))}`, { silent: true });
   }
 
   override onRender(): void {

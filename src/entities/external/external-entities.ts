@@ -10,7 +10,8 @@ export interface ExternalRecord {
   desc: string;
   thumbnail: string;
   url: string;
-  type: ExternalType | string;
+  /** an `ExternalType`, or whatever else a caller gives */
+  type: string;
   provider: string;
   [field: string]: unknown;
 }

@@ -23,7 +23,7 @@ async function lookup(command: string, ...args: unknown[]): Promise<Answer> {
     ...args,
     (rows: ExternalCollection, failure?: LookupFailure) => {
       answer.calls += 1;
-      answer.rows = rows.toJSON() as Record<string, unknown>[];
+      answer.rows = rows.toJSON();
       answer.failure = failure;
     },
   );

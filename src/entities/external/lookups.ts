@@ -249,8 +249,7 @@ export async function youtubeSearch(
 
 // ---- the commands -------------------------------------------------------------------------------
 
-const collection = (rows: readonly Row[]): ExternalCollection =>
-  new ExternalCollection(rows as ExternalRecord[]);
+const collection = (rows: readonly Row[]): ExternalCollection => new ExternalCollection(rows);
 
 function once<C extends ExternalCollection>(callback: LookupCallback<C> | undefined): LookupCallback<C> {
   let done = false;
@@ -277,20 +276,20 @@ function run<C extends ExternalCollection>(
 
 export const lookupCommands = {
   'fanarttv:artist:image:entities': (artist: string, callback?: LookupCallback) =>
-    run(() => fanartImages(String(artist)), collection, callback, SERVICE.fanart),
+    run(() => fanartImages(textOf(artist)), collection, callback, SERVICE.fanart),
   'musicbrainz:artist:entity': (
     artist: string,
     callback?: (row: unknown, failure?: LookupFailure) => void,
   ) => {
-    void musicBrainzArtist(String(artist)).then(
+    void musicBrainzArtist(textOf(artist)).then(
       ([row, why]) => callback?.(row ? collection([row]).at(0) : undefined, why),
       () => callback?.(undefined, failure('unreadable', SERVICE.musicbrainz)),
     );
   },
   'themoviedb:movie:image:entities': (imdb: string, callback?: LookupCallback) =>
-    run(() => movieDbImages({ lookupId: String(imdb) }), collection, callback, SERVICE.tmdb),
+    run(() => movieDbImages({ lookupId: textOf(imdb) }), collection, callback, SERVICE.tmdb),
   'themoviedb:tv:image:entities': (id: string, callback?: LookupCallback) => {
-    const text = String(id);
+    const text = textOf(id);
     run(
       () =>
         movieDbImages({
@@ -310,11 +309,11 @@ export const lookupCommands = {
   ) => {
     run(
       async () => {
-        const result = await youtubeSearch(String(query), options ?? {});
+        const result = await youtubeSearch(textOf(query), options ?? {});
         if (result[1]) debug.log('Youtube search error', result[1], 'error');
         return result;
       },
-      (rows) => new YouTubeCollection(rows as ExternalRecord[]),
+      (rows) => new YouTubeCollection(rows),
       callback,
       SERVICE.youtube,
     );
@@ -322,7 +321,7 @@ export const lookupCommands = {
   'youtube:trailer:entities': (title: string, callback?: LookupCallback) =>
     run(
       async () => {
-        const [rows, why] = await youtubeSearch(String(title) + ' trailer');
+        const [rows, why] = await youtubeSearch(textOf(title) + ' trailer');
         const trailers = rows.map((row) => ({
           ...row,
           type: 'trailer',

@@ -3,6 +3,7 @@ import { html, type SafeHtml } from '../../../framework/html';
 import { tr } from '../../../helpers/translate';
 import { backgroundStyle } from '../../../views';
 import { description, type ItemData } from './form-item';
+import { asText } from '../input-markup';
 
 export interface ImageSelectData extends ItemData {
   title?: string;
@@ -26,7 +27,7 @@ export function pictureEntry(original: string, thumb: string, title: string, sel
 export default (data: ImageSelectData) => {
   const title = typeof data.title === 'string' ? data.title : '';
   const current = data.image
-    ? pictureEntry(String(data.image.original ?? ''), data.image.thumb, tr('Current picture'), true)
+    ? pictureEntry(asText(data.image.original), data.image.thumb, tr('Current picture'), true)
     : '';
   const help =
     data.description !== undefined && data.description !== ''
@@ -51,7 +52,7 @@ export default (data: ImageSelectData) => {
         ${
           title === ''
             ? ''
-            : html`<label class="control-label" for="form-edit-${String(data.id ?? '')}">${title}</label>`
+            : html`<label class="control-label" for="form-edit-${asText(data.id)}">${title}</label>`
         }
         <div class="form-imageselect__url">${data.element}</div>
         ${help}

@@ -1,5 +1,6 @@
 // One field: its label, then the input (a toggle switch for a checkbox) and its help text.
 import { html, isSafeHtml, type SafeHtml } from '../../../framework/html';
+import { asText } from '../input-markup';
 
 export interface ItemData {
   id?: string;
@@ -9,14 +10,14 @@ export interface ItemData {
   description?: unknown;
 }
 
-const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+const filled = (value: unknown): boolean => (isSafeHtml(value) ? value.length > 0 : asText(value) !== '');
 
 /** Help text: our markup as it stands, any other text escaped. */
 export const description = (value: unknown): SafeHtml | string =>
   isSafeHtml(value) ? value : typeof value === 'string' ? value : '';
 
 export default (data: ItemData) => {
-  const inputId = 'form-edit-' + String(data.id ?? '');
+  const inputId = 'form-edit-' + asText(data.id);
   const label = filled(data.titleHtml)
     ? data.type === 'checkbox' || data.type === 'markup'
       ? html`<label class="control-label">${data.titleHtml}</label>`
