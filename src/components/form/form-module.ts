@@ -3,6 +3,7 @@
 import { App } from '../../framework/app';
 import { html, type SafeHtml } from '../../framework/html';
 import { registerTemplates } from '../../framework/templates';
+import { tr } from '../../helpers/translate';
 import type { FormStructure } from '../../entities/form/form-entities';
 import { FormController } from './form-controller';
 import { FormWrapper } from './form-wrapper';
@@ -71,7 +72,7 @@ export function popupWrapper(options: FormOptions): void {
       },
       () => {
         formView.setSaving(false);
-        formView.showResponse('The changes could not be saved.', 'error');
+        formView.showResponse(tr('The changes could not be saved.'), 'error');
       },
     );
     return undefined;
