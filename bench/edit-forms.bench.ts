@@ -108,7 +108,8 @@ async function browserFigures(): Promise<void> {
       const options: Record<string, string> = {};
       for (let i = 0; i < 5000; i++) options[String(i)] = 'Option ' + String(i);
       const start = performance.now();
-      window.Velvo.request('form:popup:wrapper', {
+      // The form requests are declared with the form module, which this side's types do not see.
+      (window.Velvo.request as (name: string, options: unknown) => unknown)('form:popup:wrapper', {
         title: 'Big select',
         form: [
           {

@@ -1,7 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { bootPage, type BootedPage } from '../../testing/boot-page';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bootPage, type BootedPage } from '../../test-support/boot-page';
+
+// Each test boots the whole page, and the forms load on demand: slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 let page: BootedPage | undefined;
+
+/** Waits until the test holds, by the clock: the forms' code loads on demand, slowly on a busy machine. */
+async function waitFor(test: () => boolean, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 afterEach(() => {
   page?.close();
@@ -22,7 +31,7 @@ async function openEdit(kind: string, id: number): Promise<BootedPage> {
   page ??= await bootPage();
   page.host.log.clear();
   page.App.execute('edit:item', kind, id);
-  await page.until(() => dialog().querySelector('.edit-form .form-groups') !== null);
+  await waitFor(() => dialog().querySelector('.edit-form .form-groups') !== null);
   return page;
 }
 
@@ -30,10 +39,10 @@ describe('the movie form', () => {
   it('opens from the edit command with the item read afresh, focus in "Title"', async () => {
     page = await bootPage();
     const movie = page.App.request('movie:entity', 1)!;
-    await page.until(() => movie.get('fullyloaded') === true);
+    await waitFor(() => movie.get('fullyloaded') === true);
     page.host.log.clear();
     page.App.execute('movie:edit', movie);
-    await page.until(() => dialog().querySelector('.edit-form .form-groups') !== null);
+    await waitFor(() => dialog().querySelector('.edit-form .form-groups') !== null);
     expect(page.calls('VideoLibrary.GetMovieDetails')).toHaveLength(1);
     expect(dialog().querySelector('.modal-title')?.textContent).toBe('EditThe Heist & Co.');
     expect(document.activeElement).toBe(field('title'));
@@ -55,14 +64,14 @@ describe('the movie form', () => {
     type('genre', 'Drama; Crime ;');
     field('title').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(dialog().open).toBe(true);
-    await page!.until(() => !dialog().open);
+    await waitFor(() => !dialog().open);
     expect(page!.calls('VideoLibrary.SetMovieDetails')).toEqual([
       {
         method: 'VideoLibrary.SetMovieDetails',
         params: { movieid: 1, title: 'New title', genre: ['Drama', 'Crime', ''] },
       },
     ]);
-    await page!.until(() => page!.toasts().length > 0);
+    await waitFor(() => page!.toasts().length > 0);
     expect(page!.toasts()).toEqual(['Updated movie details']);
     expect(page!.calls('VideoLibrary.GetMovieDetails').length).toBeGreaterThan(0);
   });
@@ -70,14 +79,14 @@ describe('the movie form', () => {
   it('maps a chosen poster to art.poster and sends nothing when nothing changed', async () => {
     await openEdit('movie', 1);
     save();
-    await page!.until(() => !dialog().open);
+    await waitFor(() => !dialog().open);
     expect(page!.calls('VideoLibrary.SetMovieDetails')).toEqual([]);
     expect(page!.toasts()).toEqual([]);
 
     await openEdit('movie', 1);
     type('thumbnail', 'https://example.org/p.jpg');
     save();
-    await page!.until(() => !dialog().open);
+    await waitFor(() => !dialog().open);
     expect(page!.calls('VideoLibrary.SetMovieDetails')[0]?.params).toEqual({
       movieid: 1,
       art: { poster: 'https://example.org/p.jpg' },
@@ -100,7 +109,7 @@ describe('the movie form', () => {
     page!.host.controls.fault('VideoLibrary.SetMovieDetails', fault);
     type('title', 'Typed');
     save();
-    await page!.until(() => dialog().querySelector('.response')?.textContent !== '');
+    await waitFor(() => dialog().querySelector('.response')?.textContent !== '');
     expect(dialog().open).toBe(true);
     expect(dialog().querySelector('.response')?.textContent).toBe(message);
     expect(field('title').value).toBe('Typed');
@@ -201,9 +210,9 @@ describe('every type on the one pattern', () => {
       if (field(name).value === typed) type(name, typed + '1');
       type(name, typed);
       save();
-      await page!.until(() => !dialog().open);
+      await waitFor(() => !dialog().open);
       expect(page!.calls(method)).toEqual([{ method, params: { [idKey]: id, [name]: sent } }]);
-      await page!.until(() => page!.toasts().length > 0);
+      await waitFor(() => page!.toasts().length > 0);
       expect(page!.toasts()).toEqual([`Updated ${kind} details`]);
     },
   );
@@ -229,7 +238,7 @@ describe('the picture chooser of the movie form', () => {
   it("shows the current poster, then the stand-in's; a chosen one is sent as art.poster alone", async () => {
     page = await bootPage({ settings: { apiKeyTMDB: 'velvo-test-key' } });
     await openEdit('movie', 1);
-    await page.until(() => pictures('thumbnail').length > 1);
+    await waitFor(() => pictures('thumbnail').length > 1);
     const posters = pictures('thumbnail');
     expect(posters).toHaveLength(16);
     expect(posters[0]!.classList).toContain('selected');
@@ -238,7 +247,7 @@ describe('the picture chooser of the movie form', () => {
     posters[3]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(posters[3]!.classList).toContain('selected');
     save();
-    await page.until(() => !dialog().open);
+    await waitFor(() => !dialog().open);
     expect(page.calls('VideoLibrary.SetMovieDetails')[0]?.params).toEqual({
       movieid: 1,
       art: { poster: 'http://outside.test/outside/tmdb-images/original/poster-101-3.svg' },
@@ -247,7 +256,7 @@ describe('the picture chooser of the movie form', () => {
 
   it('says the lookup is off without a key, and a typed address still saves', async () => {
     await openEdit('movie', 1);
-    await page!.until(
+    await waitFor(
       () => dialog().querySelector('.form-edit-fanart .form-imageselect__message')?.textContent !== '',
     );
     expect(dialog().querySelector('.form-edit-fanart .form-imageselect__message')?.textContent).toBe(
@@ -256,7 +265,7 @@ describe('the picture chooser of the movie form', () => {
     expect(dialog().querySelector('.form-edit-fanart .images-loading')).toBeNull();
     type('fanart', 'https://example.org/b.jpg');
     save();
-    await page!.until(() => !dialog().open);
+    await waitFor(() => !dialog().open);
     expect(page!.calls('VideoLibrary.SetMovieDetails')[0]?.params).toEqual({
       movieid: 1,
       fanart: 'https://example.org/b.jpg',

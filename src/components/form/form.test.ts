@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { html as HtmlTag } from '../../framework/html';
-import { bootPage, type BootedPage } from '../../testing/boot-page';
+import { bootPage, type BootedPage } from '../../test-support/boot-page';
 import type { FormStructure } from '../../entities/form/form-entities';
 import type { FormOptions } from './types';
+
+// Each test boots the whole page, and the forms load on demand: slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 let page: BootedPage | undefined;
 

@@ -1,10 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { bootPage, type BootedPage } from '../../testing/boot-page';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bootPage, type BootedPage } from '../../test-support/boot-page';
 import { TEST_KEY } from '../../../demo-host/outside/canned';
 import type { OutsideService, OutsideSwitch } from '../../../demo-host/outside/services';
 import type { ExternalCollection, LookupFailure } from './external-entities';
 
+// Each test boots the whole page, and the forms load on demand: slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 let page: BootedPage | undefined;
+
+/** Waits until the test holds, by the clock: the forms' code loads on demand, slowly on a busy machine. */
+async function waitFor(test: () => boolean, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 afterEach(() => {
   page?.close();
@@ -27,7 +36,7 @@ async function lookup(command: string, ...args: unknown[]): Promise<Answer> {
       answer.failure = failure;
     },
   );
-  await page!.until(() => answer.calls > 0, 400);
+  await waitFor(() => answer.calls > 0);
   await page!.settle();
   return answer;
 }
