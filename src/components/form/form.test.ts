@@ -55,6 +55,9 @@ describe('drawing the fields', () => {
           },
           { id: 'odd', title: '<i>odd</i>', type: 'unknown', description: 'help <b>text</b>' },
           { id: 'go', type: 'button', value: 'Go' },
+          // The item's attributes win over the base ones, the type's own over the item's.
+          { id: 'named', type: 'textfield', attributes: { name: 'other', id: 'own-id', 'data-x': '"q"' } },
+          { id: 'flag', type: 'checkbox', attributes: { class: 'mine', type: 'text' } },
         ],
       },
     ];
@@ -78,6 +81,14 @@ describe('drawing the fields', () => {
     const odd = dialog().querySelector('.form-edit-odd')!;
     expect(odd.querySelector('.control-label')?.textContent).toBe('<i>odd</i>');
     expect(odd.querySelector('.element')?.textContent).toBe('help <b>text</b>');
+    const named = dialog().querySelector<HTMLInputElement>('#own-id')!;
+    expect([named.name, named.className, named.getAttribute('data-x')]).toEqual([
+      'other',
+      'form-control',
+      '"q"',
+    ]);
+    expect([field('flag').type, field('flag').className]).toEqual(['checkbox', 'form-checkbox']);
+    expect(field('flag').closest('.form-item')!.classList).toContain('form-item-mine');
   });
 
   it('shows the first titled section under tabs and switches with the arrow keys and Enter', async () => {
