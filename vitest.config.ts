@@ -18,5 +18,7 @@ export default defineConfig({
       VITE_YOUTUBE_API: 'http://outside.test/outside/youtube/',
       VITE_YOUTUBE_LINK: 'http://outside.test/outside/youtu.be/',
     },
+    // A page boot imports every module; on a busy machine the first one in a file takes a while.
+    testTimeout: 30_000,
   },
 });

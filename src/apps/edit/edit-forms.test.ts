@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { bootPage, type BootedPage } from '../../test-support/boot-page';
-
-// Each test boots the whole page, and the forms load on demand: slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 
 let page: BootedPage | undefined;
 

@@ -4,9 +4,6 @@ import { bootPage, type BootedPage } from '../../test-support/boot-page';
 import type { FormStructure } from '../../entities/form/form-entities';
 import type { FormOptions } from './types';
 
-// Each test boots the whole page, and the forms load on demand: slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 let page: BootedPage | undefined;
 
 afterEach(() => {

@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { bootPage, type BootedPage } from '../../test-support/boot-page';
 import { TEST_KEY } from '../../../demo-host/outside/canned';
 import type { OutsideService, OutsideSwitch } from '../../../demo-host/outside/services';
 import type { ExternalCollection, LookupFailure } from './external-entities';
-
-// Each test boots the whole page, and the forms load on demand: slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 
 let page: BootedPage | undefined;
 
