@@ -8,6 +8,7 @@ import './entities/filter/module';
 // 2 VelvoEntities: every host entity type
 import './entities/velvo/module';
 import './entities/video/module';
+import './entities/music/module';
 import './entities/velvo/playlist';
 // 3 Entities again: browser list stores, main-menu structure
 import './entities/stores/module';

@@ -13,6 +13,7 @@ import { clear as clearFetchCache } from '../velvo/fetch-cache';
 import '../base/module';
 import '../velvo/module';
 import '../video/module';
+import '../music/module';
 import '../stores/module';
 import '../nav-main/module';
 
