@@ -46,6 +46,8 @@ import './apps/player/player-app';
 import './apps/playlist/playlist-app';
 // 35 Shell
 import './apps/shell/shell-app';
+// 36 SongApp
+import './apps/song/song-app';
 // 37 StateApp
 import './apps/state/state-app';
 // 40 UiApp
