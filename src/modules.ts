@@ -18,6 +18,9 @@ import './controllers/controllers-module';
 import './router/router-module';
 // 5 Views
 import './views/views-module';
+// 6 AlbumApp
+import './apps/album/album-app';
+import './apps/album/show/show-app';
 // 12 CastApp
 import './apps/cast/cast-app';
 // 13 CategoryApp

@@ -40,6 +40,8 @@ export interface MediaType {
   cardVerbs: readonly string[];
   /** the card verb handed to the watched command instead of the action command */
   watchedVerb?: string;
+  /** the card verb that runs the type's edit command with the card's item, not an operation */
+  editVerb?: string;
   /** every item of the host's library of this type, read once and cached */
   readList(): EntityCollection<AnyModel> | undefined;
   /** one item with its full fields, never cached */
