@@ -13,7 +13,7 @@ export function albumsWithSongs(sets: readonly AlbumSongSet[]): WithSongsCollect
   const view = new WithSongsCollection({ collection: albums });
   const songsOf = new Map(sets.map((set) => [set.albumid, set.songs]));
   view.on('add:child', (block: WithSongsLayout) => {
-    const album = block.model as AnyModel;
+    const album = block.model;
     const card = new AlbumTeaser({ model: album });
     bindTriggers(card, album);
     block.getRegion('regionMeta').show(card);
