@@ -21,6 +21,9 @@ import './views/views-module';
 // 6 AlbumApp
 import './apps/album/album-app';
 import './apps/album/show/show-app';
+// 7 ArtistApp
+import './apps/artist/artist-app';
+import './apps/artist/show/show-app';
 // 12 CastApp
 import './apps/cast/cast-app';
 // 13 CategoryApp

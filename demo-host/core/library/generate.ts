@@ -7,7 +7,7 @@ import { pvrFixtures } from './fixtures-pvr';
 import { settingsFixtures } from './fixtures-settings';
 import { GenContext } from './gen-context';
 import { generateMovies } from './generate-movies';
-import { generateMusic, generateMusicVideos } from './generate-music';
+import { addArtistDetails, generateMusic, generateMusicVideos } from './generate-music';
 import { generateShows } from './generate-shows';
 import { introspectDescription } from './introspect-description';
 import { forgetSharedStreams } from './format';
@@ -23,6 +23,7 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
   const shows = generateShows(g, plan.tvshows);
   const music = generateMusic(g, plan.songs);
   const musicvideos = generateMusicVideos(g, plan.musicvideos, music.artists);
+  addArtistDetails(music.artists, mulberry32(seed ^ 0x5eed18));
   const pvr = pvrFixtures();
   forgetShared();
   forgetSharedStreams();
