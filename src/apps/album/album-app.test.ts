@@ -151,4 +151,18 @@ describe('the album page', () => {
     await page.settle();
     expect(backgrounds).toContain('none');
   });
+
+  it('redraws the header card and details on a host change of the album, not its songs', async () => {
+    await openAlbum(9);
+    const table = content().querySelector('.album-show table.songs-table');
+    page.host.call('AudioLibrary.SetAlbumDetails', { albumid: 9, title: 'Renamed <Now>' });
+    await page.until(
+      () => content().querySelector('.album-details h2.title')?.textContent === 'Renamed <Now>',
+    );
+    expect(content().querySelector('.album-details .card-detail .title a')?.textContent).toBe(
+      'Renamed <Now>',
+    );
+    expect(content().querySelector('.album-show table.songs-table')).toBe(table);
+    expect(page.calls('AudioLibrary.GetSongs')).toHaveLength(1);
+  });
 });
