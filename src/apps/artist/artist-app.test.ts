@@ -3,8 +3,10 @@ import { bootPage, type BootedPage } from '../../testing/boot-page';
 
 let page: BootedPage;
 
+// A page whose boot did not finish is none to close.
 afterEach(() => {
-  page.close();
+  (page as BootedPage | undefined)?.close();
+  page = undefined as unknown as BootedPage;
 });
 
 const content = () => document.querySelector<HTMLElement>('#content')!;

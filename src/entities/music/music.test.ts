@@ -4,8 +4,10 @@ import { SongCustomCollection } from './song';
 
 let page: BootedPage;
 
+// A page whose boot did not finish is none to close.
 afterEach(() => {
-  page.close();
+  (page as BootedPage | undefined)?.close();
+  page = undefined as unknown as BootedPage;
 });
 
 const open = async (): Promise<BootedPage> => (page = await bootPage({ hash: 'home' }));
