@@ -7,14 +7,19 @@ const textOf = (value: unknown): string =>
 
 /** The names joined by commas; a single name as it is. */
 export function artistNames(value: unknown): string {
-  if (Array.isArray(value)) return value.map(textOf).filter((name) => name !== '').join(', ');
+  if (Array.isArray(value))
+    return value
+      .map(textOf)
+      .filter((name) => name !== '')
+      .join(', ');
   return textOf(value);
 }
 
 /** The first whole-number id of an id or a list of ids. */
 export function firstId(value: unknown): number | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : value;
-  if (typeof first !== 'number' && (typeof first !== 'string' || !/^\d+$/.test(first.trim()))) return undefined;
+  if (typeof first !== 'number' && (typeof first !== 'string' || !/^\d+$/.test(first.trim())))
+    return undefined;
   const id = Number(first);
   return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
 }

@@ -12,7 +12,7 @@ interface Playlist {
 }
 
 const asPlaylist = (value: unknown): Playlist | undefined =>
-  typeof value === 'object' && value !== null ? (value) : undefined;
+  typeof value === 'object' && value !== null ? value : undefined;
 
 export function musicOperations(idKey: string): Readonly<Record<string, Operation>> {
   return {
