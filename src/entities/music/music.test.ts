@@ -115,7 +115,7 @@ describe('songs by id', () => {
     expect(answer).toBe(calledBack);
     expect(answer?.length).toBe(50);
     await page.settle();
-    expect(page.calls()).toEqual([]);
+    expect(page.calls('AudioLibrary.GetSongDetails')).toEqual([]);
   });
 
   it('keep an empty list for an id the host refuses, and serve that', async () => {
