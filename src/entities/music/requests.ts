@@ -1,8 +1,8 @@
 // The request handlers of the music library types: one item by id (the 'full' fields), a list
 // (through `buildOptions`), a level's field list, and the song builders.
 import { config } from '../../helpers/config';
-import { buildOptions, getFields, type FieldSet } from '../../helpers/entities';
-import type { ReadOptions } from '../velvo/read-options';
+import { getFields, type FieldSet } from '../../helpers/entities';
+import { buildOptions, type ReadOptions } from '../velvo/read-options';
 import type { VelvoModel } from '../velvo/model';
 import { leadingInteger } from '../video/parse-rules';
 import { Album, AlbumCollection } from './album';
