@@ -61,5 +61,7 @@ import './apps/shell/shell-app';
 import './apps/song/song-app';
 // 37 StateApp
 import './apps/state/state-app';
+// 38 TVShowApp
+import './apps/tvshow/tvshow-app';
 // 40 UiApp
 import './apps/ui/ui-app';

@@ -47,7 +47,7 @@ export function bindTriggers(grid: AnyView, media: MediaType): void {
     grid.on('childview:' + media.type + ':' + verb, (card: CardHolder, args: ItemHolder) => {
       if (verb === media.watchedVerb) executeByName(media.type + ':action:watched', card, args);
       else if (verb === media.editVerb) executeByName(media.type + ':edit', args.model);
-      else executeByName(media.type + ':action', verb, args);
+      else executeByName(media.type + ':action', media.verbOperations?.[verb] ?? verb, args);
     });
   }
 }
