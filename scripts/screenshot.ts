@@ -1,5 +1,8 @@
 // Screenshots of the interface on the demo host, for people to look at what a change draws:
-//   node --import tsx scripts/screenshot.ts "movies,movie/1" [--width 1280,375] [--out test-results/screenshots]
+//   node --import tsx scripts/screenshot.ts "movies,movie/1" [--width 1280,375] [--size 375x667,1920x1080]
+//     [--out test-results/screenshots]
+// --size takes width x height pairs (the default height is 800); --all takes the five sizes the layout is
+// checked at, phone to wide desktop.
 // Builds nothing: run `npm run build` first. Console errors of the page are printed.
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -12,7 +15,16 @@ const option = (name: string, fallback: string): string => {
   return at >= 0 ? (args[at + 1] ?? fallback) : fallback;
 };
 const routes = (args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--')) ?? '').split(',');
-const widths = option('width', '1280,375').split(',').map(Number);
+const ALL_SIZES = '320x568,375x667,768x1024,1280x800,1920x1080';
+const sizeList = args.includes('--all') ? ALL_SIZES : option('size', '');
+const sizes: [number, number][] = sizeList
+  ? sizeList.split(',').map((size) => {
+      const [width = 1280, height = 800] = size.split('x').map(Number);
+      return [width, height];
+    })
+  : option('width', '1280,375')
+      .split(',')
+      .map((width) => [Number(width), 800]);
 const out = option('out', 'test-results/screenshots');
 mkdirSync(out, { recursive: true });
 
@@ -21,8 +33,8 @@ if (!executablePath) throw new Error('no Chromium found');
 const host = await startDemoHost(['--library', option('library', 'demo')]);
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
-  for (const width of widths) {
-    const page = await browser.newPage({ viewport: { width, height: 800 } });
+  for (const [width, height] of sizes) {
+    const page = await browser.newPage({ viewport: { width, height } });
     await page.addInitScript((port) => {
       localStorage.setItem('config:app', 'config:local');
       localStorage.setItem(
@@ -37,7 +49,7 @@ try {
     for (const route of routes) {
       await page.goto(`${host.url}#${route}`);
       await page.waitForTimeout(1500);
-      const file = `${out}/${route.replace(/\W+/g, '_') || 'home'}-${width}.png`;
+      const file = `${out}/${route.replace(/\W+/g, '_') || 'home'}-${String(width)}x${String(height)}.png`;
       await page.screenshot({ path: file });
       console.log(file);
     }
