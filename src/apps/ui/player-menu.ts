@@ -5,6 +5,8 @@ import { focusFirstItem } from '../../views/keyboard';
 const WRAPPER = '.player-menu-wrapper';
 const CONTROL = '.control-menu';
 
+const bound = new WeakSet<Document>();
+
 /** The menu control that opened the menu last, which takes the focus back when it closes. */
 let opener: HTMLElement | null = null;
 
@@ -29,6 +31,8 @@ export function playerMenu(operation = 'toggle'): void {
  * Opened from the keyboard, the menu takes the focus; Escape closes it and gives the focus back.
  */
 export function bindPlayerMenu(doc: Document = document): void {
+  if (bound.has(doc)) return;
+  bound.add(doc);
   doc.addEventListener(
     'click',
     (event) => {
