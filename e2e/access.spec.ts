@@ -83,6 +83,8 @@ for (const [width, height] of SIZES) {
         const toggle = page.locator('.region-first-toggle');
         await expect(toggle).toBeVisible();
         expect(await reachable(toggle)).toBe(true);
+        // Closed, the drawer is out of reach of the keyboard too.
+        await expect(page.locator('.region-first')).toHaveCSS('visibility', 'hidden');
         await toggle.click();
         await expect(page.locator('.region-first')).toHaveCSS('transform', 'none');
       }

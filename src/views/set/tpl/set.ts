@@ -29,7 +29,9 @@ export default (m: SetRecord) => {
           : ''
       }</div></div>`
     : '';
-  return html`<div class="set">${header}<div class="set__items"><${tag} class="set__collection${extra}"></${tag}></div>${
+  // The items are cards, list entries: a plain block holding them reads as their list.
+  const role = String(tag) === 'div' ? html` role="list"` : '';
+  return html`<div class="set">${header}<div class="set__items"><${tag} class="set__collection${extra}"${role}></${tag}></div>${
     present(m.more) ? html`<div class="set__more">${m.more}</div>` : ''
   }</div>`;
 };
