@@ -10,8 +10,8 @@ const MARKUP = `
   </div>
   <button type="button" class="keeps-its-click"></button>`;
 
-const $ = <T extends HTMLElement = HTMLElement>(selector: string): T => {
-  const element = document.querySelector<T>(selector);
+const $ = (selector: string): HTMLElement => {
+  const element = document.querySelector<HTMLElement>(selector);
   if (!element) throw new Error('missing ' + selector);
   return element;
 };

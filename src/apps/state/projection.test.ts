@@ -81,10 +81,10 @@ describe('projection of the host', () => {
     ($('.playing-progress') as HTMLInputElement).value = '17';
     page.host.call('Player.Stop', [0]);
     await follow();
-    expect([$('.playing-time-current').textContent, ($('.playing-progress') as HTMLInputElement).value]).toEqual([
-      '0',
-      '0',
-    ]);
+    expect([
+      $('.playing-time-current').textContent,
+      ($('.playing-progress') as HTMLInputElement).value,
+    ]).toEqual(['0', '0']);
     expect(bodyClasses()).toContain('velvo-not-playing');
     expect(document.querySelectorAll('[class*="row-"]')).toHaveLength(0);
     expect([$('.playing-title').textContent, $('.playing-subtitle').textContent]).toEqual([
