@@ -5,7 +5,8 @@ import { seriousViolations } from './axe';
 
 // Phones, touch and the keyboard: every control can be reached and used, nothing opens under the player
 // bar, and the screens hold no serious accessibility fault. Tests that change the host run on one of
-// their own.
+// their own. The keyboard walks the page with keyboard control of the host off ('local'): while it is on,
+// the keys outside open menus and dialogs go to the host.
 
 const SIZES = [
   [375, 667],
@@ -58,6 +59,7 @@ for (const [width, height] of SIZES) {
 
   test.describe(`at ${size}`, () => {
     test.beforeEach(async ({ page }) => {
+      await storeWebSettings(page, { keyboardControl: 'local' });
       await page.setViewportSize({ width, height });
     });
 
@@ -152,7 +154,7 @@ test.describe('from the keyboard alone', () => {
   for (const [width, height] of SIZES) {
     test(`queues a movie from its card's menu at ${String(width)}x${String(height)}`, async ({ page }) => {
       host = await startDemoHost(['--library', 'demo']);
-      await storeWebSettings(page, { socketsPort: String(host.wsPort) });
+      await storeWebSettings(page, { socketsPort: String(host.wsPort), keyboardControl: 'local' });
       await page.setViewportSize({ width, height });
       await openMovies(page, host.url);
       await tabTo(page, '#content li.card [data-toggle="dropdown"]');

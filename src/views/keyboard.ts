@@ -68,7 +68,8 @@ export function bindKeyboard(doc: Document = document): void {
   if (bound.has(doc)) return;
   bound.add(doc);
   doc.addEventListener('keydown', (event) => {
-    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    // A key taken already (by keyboard control of the host, or a view of its own) is not used twice.
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
     const key = event.key;
