@@ -238,3 +238,32 @@ test.describe('axe-core', () => {
     });
   }
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+
+  test('a tap on a poster opens its movie; play is a small button in its corner', async ({
+    page,
+    hostUrl,
+  }) => {
+    await openMovies(page, hostUrl);
+    const card = page.locator('#content li.card:not(.ph)').first();
+    const poster = (await card.locator('.artwork').boundingBox())!;
+    const play = (await card.locator('.play').boundingBox())!;
+    await expect(card.locator('.play')).toHaveCSS('opacity', '1');
+    expect(play.width * play.height).toBeLessThan((poster.width * poster.height) / 8);
+    expect(play.x + play.width / 2).toBeGreaterThan(poster.x + poster.width / 2);
+    expect(play.y + play.height / 2).toBeGreaterThan(poster.y + poster.height / 2);
+    const href = await card.locator('.thumb').getAttribute('href');
+    await page.touchscreen.tap(poster.x + poster.width / 2, poster.y + poster.height / 2);
+    await expect(page).toHaveURL(new RegExp(`${href!}$`));
+  });
+
+  test('cast names can be read without a pointer resting on them', async ({ page, hostUrl }) => {
+    await openMovie(page, hostUrl, 1);
+    const member = page.locator('.cast-full > li').first();
+    await member.scrollIntoViewIfNeeded();
+    await expect(member.locator('.cast-meta .name')).toBeVisible();
+    await expect(member.locator('.cast-meta .name')).toHaveText('Zoë Élan');
+  });
+});
