@@ -92,7 +92,9 @@ function showMenu(block: Element): void {
       stopFollowing.set(
         block,
         floating.autoUpdate(toggle, menu, () => {
-          place(floating, toggle, menu);
+          // A view drawn again while its menu was open took the block away: nothing to follow.
+          if (block.isConnected) place(floating, toggle, menu);
+          else hideMenu(block);
         }),
       );
     })
