@@ -68,10 +68,11 @@ function place(floating: Placement, toggle: HTMLElement, menu: HTMLElement): voi
     ],
   })
     .then(({ x, y }) => {
-      Object.assign(menu.style, { left: `${String(x)}px`, top: `${String(y)}px` });
+      Object.assign(menu.style, { left: `${String(x)}px`, top: `${String(y)}px`, visibility: '' });
     })
     .catch(() => {
-      // Without a layout (a detached block) the menu keeps its place from the theme.
+      // Without a layout (a detached block) there is nothing to place; the menu is not kept hidden.
+      menu.style.visibility = '';
     });
 }
 
@@ -80,15 +81,23 @@ function showMenu(block: Element): void {
   const toggle = toggleOf(block);
   if (!menu || !toggle) return;
   markMenuItems(menu);
-  if (typeof menu.showPopover === 'function') {
-    if (!menu.hasAttribute('popover')) menu.setAttribute('popover', 'manual');
-    if (!menu.matches(':popover-open')) menu.showPopover();
-  }
-  Object.assign(menu.style, { position: 'fixed', right: 'auto', bottom: 'auto', margin: '0' });
   placement ??= import('@floating-ui/dom');
+  // Until the library is there the menu opens where the theme puts it, beside its toggle.
   placement
     .then((floating) => {
-      if (!isOpen(block) || stopFollowing.has(block)) return;
+      if (!isOpen(block) || stopFollowing.has(block) || !block.isConnected) return;
+      if (typeof menu.showPopover === 'function') {
+        if (!menu.hasAttribute('popover')) menu.setAttribute('popover', 'manual');
+        if (!menu.matches(':popover-open')) menu.showPopover();
+      }
+      // Hidden until its first placement, so it never shows where the top layer would first put it.
+      Object.assign(menu.style, {
+        position: 'fixed',
+        right: 'auto',
+        bottom: 'auto',
+        margin: '0',
+        visibility: 'hidden',
+      });
       stopFollowing.set(
         block,
         floating.autoUpdate(toggle, menu, () => {
@@ -99,7 +108,7 @@ function showMenu(block: Element): void {
       );
     })
     .catch(() => {
-      // Unplaced, the menu still opens where the theme puts it.
+      // Unplaced, the menu stays where the theme puts it.
     });
 }
 
