@@ -45,7 +45,7 @@ async function scrollToFolder(page: Page, label: string): Promise<void> {
 
 async function openBrowser(page: Page, url: string, hash = '#browser'): Promise<void> {
   await page.goto(url + hash);
-  await expect(page.locator('.browser-page .source-set').first()).toBeVisible();
+  await expect(page.locator('.browser-page .source-set').first()).toBeAttached();
 }
 
 test.describe('the file browser', () => {
@@ -59,14 +59,20 @@ test.describe('the file browser', () => {
     }) => {
       await page.setViewportSize({ width, height });
       await openBrowser(page, hostUrl);
+      const phone = width < 900;
+      // On phones the places are in a sidebar that slides in.
+      if (phone) {
+        await page.locator('.region-first-toggle').click();
+        await expect(page.locator('.region-first')).toHaveCSS('transform', 'none');
+      }
       await expect(page.locator('.source-set h3')).toHaveText(['Video', 'Music']);
       for (const set of await page.locator('.source-set').all()) {
         await expect(set.locator('.sources > li').last()).toHaveClass('type-playlist');
         await expect(set.locator('.sources > li').last()).toHaveText('Playlists');
       }
       await expect(page.locator('.browser-intro h3')).toHaveText('Browse files and add-ons');
-      if (width < 900) await page.locator('.region-first-toggle').click();
       await source(page, 'Movies NAS').click();
+      if (phone) await page.locator('.region-first-toggle').click();
       await expect(page.locator('.browser-folder-list .folder').first()).toBeVisible();
       await page.screenshot({ path: shot(`browser-${String(width)}`) });
     });
