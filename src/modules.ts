@@ -43,6 +43,8 @@ import './apps/notifications/notifications-app';
 import './apps/player/player-app';
 // 30 PlaylistApp
 import './apps/playlist/playlist-app';
+// 32 SearchApp
+import './apps/search/search-app';
 // 35 Shell
 import './apps/shell/shell-app';
 // 37 StateApp
