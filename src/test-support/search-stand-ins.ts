@@ -119,4 +119,50 @@ function hasHandler(App: Application, name: string): boolean {
   return table.hasHandler?.(name) ?? false;
 }
 
-export { listView as standInListView };
+
+export interface StandInAddonSearch {
+  id: string;
+  title: string;
+  media: string;
+  url: string;
+}
+
+interface FileReadOptions {
+  file?: string;
+  media?: string;
+  success?: (collection: StandInList) => void;
+  error?: (error: unknown) => void;
+}
+
+/**
+ * The add-on search definitions given, and the folder read, split and rows of the file browser, each
+ * only where the page has none.
+ */
+export function registerAddonStandIns(App: Application, searches: readonly StandInAddonSearch[]): void {
+  const reqres = App.reqres as unknown as { setHandler(name: string, fn: (...args: never[]) => unknown): void };
+  const set = (name: string, fn: (...args: never[]) => unknown): void => {
+    if (!hasHandler(App, name)) reqres.setHandler(name, fn);
+  };
+  set('addon:search:enabled', () => searches.map((search) => ({ ...search })));
+  set('file:entities', (options: FileReadOptions = {}) => {
+    const collection = list([]);
+    hostRead('Files.GetDirectory', {
+      directory: options.file ?? '',
+      media: options.media ?? 'files',
+      properties: ['title', 'file', 'mimetype', 'thumbnail'],
+    }).then(
+      (result) => {
+        collection.models.push(...((result['files'] ?? []) as Record<string, unknown>[]));
+        options.success?.(collection);
+      },
+      (error: unknown) => options.error?.(error),
+    );
+    return collection;
+  });
+  set('file:parsed:entities', (collection: StandInList) => ({
+    file: list(collection.models.filter((model) => model['filetype'] === 'file')),
+    directory: list(collection.models.filter((model) => model['filetype'] === 'directory')),
+  }));
+  set('browser:file:view', (collection: StandInList) => listView('file', collection));
+  set('browser:directory:view', (collection: StandInList) => listView('directory', collection));
+}

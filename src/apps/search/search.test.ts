@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadLibrary } from '../../../demo-host/core/library/index';
 import { bootPage, type BootedPage } from '../../test-support/boot-page';
-import { registerSearchStandIns } from '../../test-support/search-stand-ins';
+import { registerAddonStandIns, registerSearchStandIns } from '../../test-support/search-stand-ins';
 
 let page: BootedPage | undefined;
 
@@ -230,5 +230,107 @@ describe('the results page', () => {
     expect(labels).toHaveLength(20);
     expect(labels.every((label) => label?.startsWith('Quill'))).toBe(true);
     expect(document.querySelectorAll('.search-page')).toHaveLength(1);
+  });
+});
+
+const youtube = {
+  id: 'plugin.video.youtube.0',
+  title: 'YouTube',
+  media: 'video',
+  url: 'plugin://plugin.video.youtube/search/?q=[QUERY]',
+};
+const custom = {
+  id: 'custom.addon.1',
+  title: '<i>Radio</i>',
+  media: 'music',
+  url: 'plugin://plugin.audio.radio_de/stations/search/[QUERY]',
+};
+
+describe('add-on searches', () => {
+  const withAddons = (hash: string, prepareHost?: (host: BootedPage['host']) => void) =>
+    open(hash, {
+      ...(prepareHost ? { prepareHost } : {}),
+      beforeStart: (App) => registerAddonStandIns(App, [youtube, custom]),
+    });
+
+  it('shows the file set titled, then the folder set untitled, neither with a menu or "Show more"', async () => {
+    const p = await withAddons('#search/plugin.video.youtube.0/' + encodeURIComponent('rock & roll'));
+    const reads = p.calls('Files.GetDirectory');
+    expect(reads.map((call) => (call.params as { directory: string }).directory)).toEqual([
+      'plugin://plugin.video.youtube/search/?q=rock %26 roll',
+    ]);
+    const sets = [...document.querySelectorAll('.entity-set-addons > div')];
+    expect(sets.map((set) => set.id)).toEqual([
+      'addonSet_plugin_video_youtube_0file',
+      'addonSet_plugin_video_youtube_0directory',
+    ]);
+    expect(sets.map((set) => set.querySelector('.set__title')?.textContent ?? null)).toEqual([
+      'YouTube',
+      null,
+    ]);
+    expect(sets.map((set) => set.querySelectorAll('li').length)).toEqual([3, 2]);
+    expect(sets[0]?.querySelector('li')?.textContent).toBe('rock & roll – result 1');
+    expect(document.querySelector('.entity-set-addons .dropdown, .entity-set-addons .set__more')).toBeNull();
+    const addonLinks = [...document.querySelectorAll<HTMLAnchorElement>('.search-addon-links a')];
+    expect(
+      addonLinks.map((a) => [a.textContent, a.getAttribute('href'), a.classList.contains('active')]),
+    ).toEqual([
+      ['YouTube', '#search/plugin.video.youtube.0/rock%20%26%20roll', true],
+      ['<i>Radio</i>', '#search/custom.addon.1/rock%20%26%20roll', false],
+    ]);
+    expect(document.querySelector('.search-sidebar i')).toBeNull();
+  });
+
+  it('gives up an add-on that never answers after 30 s, naming it; later answers draw nothing', async () => {
+    const p = await withAddons('#movies', (host) =>
+      host.controls.fault('Files.GetDirectory', {
+        kind: 'delay',
+        ms: 40_000,
+        directory: 'plugin://plugin.audio.radio_de/',
+      }),
+    );
+    p.App.navigate('search/custom.addon.1/jazz', { trigger: true });
+    await p.settle(100);
+    expect(loader()).toBe('Searching for jazz in <i>Radio</i>');
+    await p.settle(30_000);
+    expect(loader()).toBe('');
+    expect(document.querySelector('.search-failed')?.textContent).toBe('Could not search <i>Radio</i>');
+    await p.settle(15_000);
+    expect(document.querySelectorAll('.entity-set-addons > div')).toHaveLength(0);
+  });
+});
+
+describe('search:go', () => {
+  it('runs the results page of all media, or of an add-on search, with the query encoded once', async () => {
+    const p = await open('#movie/1', { beforeStart: (App) => registerAddonStandIns(App, [youtube]) });
+    p.App.execute('search:go', 'internal', 'AC/DC');
+    await p.settle(10);
+    expect(window.location.hash).toBe('#search/all/AC%2FDC');
+    expect(box().value).toBe('AC/DC');
+    p.host.log.clear();
+    p.App.execute('search:go', 'internal', 'AC/DC', 'plugin.video.youtube.0');
+    await p.settle(10);
+    expect(
+      p.calls('Files.GetDirectory').map((call) => (call.params as { directory: string }).directory),
+    ).toEqual(['plugin://plugin.video.youtube/search/?q=AC%2FDC']);
+    expect(document.querySelector('#addonSet_plugin_video_youtube_0file li')?.textContent).toBe(
+      'AC/DC – result 1',
+    );
+  });
+
+  it('opens one window on the outside page with the query encoded, and none for an unknown provider', async () => {
+    const p = await open('#movies');
+    const opened: unknown[][] = [];
+    window.open = ((...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    });
+    p.App.execute('search:go', 'external', 'The Heist & Co.', 'imdb');
+    p.App.execute('search:go', 'external', 'x', 'nowhere');
+    p.App.execute('search:go', 'external', 'x', 'toString');
+    expect(opened).toEqual([
+      ['https://www.imdb.com/find?s=all&q=The%20Heist%20%26%20Co.', '_blank', 'noopener,noreferrer'],
+    ]);
+    expect(window.location.hash).toBe('#movies');
   });
 });
