@@ -9,9 +9,6 @@ import { searchPath } from './scopes';
 import { bindSearchBox, windowClock, type TimerHolder } from './search-box';
 import { Landing, ShowController } from './show/controller';
 
-/** How long an add-on search may take before it counts as failed. */
-const ADDON_TIMEOUT = 30_000;
-
 class SearchRouter extends BaseRouter {
   override appRoutes = { search: 'view', 'search/:media/:query': 'list' };
 }
@@ -21,6 +18,8 @@ const boundBoxes = new WeakSet<HTMLElement>();
 const API = {
   keyUpTimeout: 2000,
   externalSearchUrls,
+  /** How long an add-on search may take before it counts as failed (an add-on may never answer). */
+  addonTimeout: 30_000,
   /** The timers of the box and of the add-on reads; tests replace it. */
   clock: windowClock,
 
@@ -43,7 +42,7 @@ const API = {
       query: text,
       media: scope,
       clock: API.clock,
-      addonTimeout: ADDON_TIMEOUT,
+      addonTimeout: API.addonTimeout,
     });
   },
 
