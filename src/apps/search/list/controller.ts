@@ -45,6 +45,24 @@ class NoResults extends ItemView {
   override template = 'apps/search/list/no_results';
 }
 
+/** Cards drawn with a list's view at first, and then in each later task. */
+const CARDS_AT_ONCE = 24;
+const CARDS_PER_SLICE = 24;
+
+interface Sliceable {
+  length: number;
+  models: unknown[];
+  add(models: unknown[]): unknown;
+  remove(models: unknown[], options: { silent: boolean }): unknown;
+}
+
+const isSliceable = (value: unknown): value is Sliceable =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as Sliceable).models) &&
+  typeof (value as Sliceable).add === 'function' &&
+  typeof (value as Sliceable).remove === 'function';
+
 interface Countable {
   length: number;
 }
@@ -166,7 +184,9 @@ export class ResultsController {
           (collection as { at: (index: number) => unknown }).at(count - 1),
         );
       }
+      const held = combined ? [] : this.holdBack(type, collection);
       const view = requestByName(type + ':list:view', collection, true);
+      if (held.length > 0) this.feed(collection as Sliceable, held);
       if (isView(view)) {
         this.showSet(this.results.getRegion(type + 'Set'), view, {
           entity: type,
@@ -179,6 +199,29 @@ export class ResultsController {
       }
     }
     this.progress(type);
+  }
+
+  /**
+   * A long list of cards drawn at once would hold the page for a long while: all but its first cards
+   * are taken out before its view is made, and come back a slice per task once it is shown. The song
+   * table draws its far rows as placeholders already; a list without add and remove stays whole.
+   */
+  protected holdBack(type: LibraryType, collection: unknown): unknown[] {
+    if (type === 'song' || !isSliceable(collection) || collection.length <= CARDS_AT_ONCE) return [];
+    const held = collection.models.slice(CARDS_AT_ONCE);
+    collection.remove(held, { silent: true });
+    return held;
+  }
+
+  protected feed(collection: Sliceable, held: unknown[]): void {
+    let next = 0;
+    const step = (): void => {
+      if (!this.live) return;
+      collection.add(held.slice(next, next + CARDS_PER_SLICE));
+      next += CARDS_PER_SLICE;
+      if (next < held.length) this.#options.clock.setTimeout(step, 0);
+    };
+    this.#options.clock.setTimeout(step, 0);
   }
 
   protected readAddon(search: AddonSearch): void {
