@@ -321,10 +321,10 @@ describe('search:go', () => {
   it('opens one window on the outside page with the query encoded, and none for an unknown provider', async () => {
     const p = await open('#movies');
     const opened: unknown[][] = [];
-    window.open = ((...args: unknown[]) => {
+    window.open = (...args: unknown[]) => {
       opened.push(args);
       return null;
-    });
+    };
     p.App.execute('search:go', 'external', 'The Heist & Co.', 'imdb');
     p.App.execute('search:go', 'external', 'x', 'nowhere');
     p.App.execute('search:go', 'external', 'x', 'toString');
