@@ -10,7 +10,7 @@ afterEach(() => {
   page = undefined;
 });
 
-/** 30 "Lantern" movies, 21 "Harbor", 20 "Quill"; one album and one song "Lantern"; nothing else. */
+/** 30 "Lantern" movies, 21 "Harbor", 20 "Quill"; one show, one album and one song "Lantern". */
 function smallLibrary() {
   const movies = [
     ...Array.from({ length: 30 }, (_, i) => `Lantern ${i + 1}`),
@@ -21,6 +21,7 @@ function smallLibrary() {
     format: 'velvo-demo-library',
     version: 1,
     movies,
+    tvshows: [{ tvshowid: 1, title: 'Lantern Street' }],
     artists: [{ artistid: 1, artist: 'Signal Band', isalbumartist: true }],
     albums: [{ albumid: 1, title: 'Lantern Nights', artist: ['Signal Band'], artistid: [1] }],
     songs: [{ songid: 1, title: 'Lantern Song', file: '/music/a.flac', albumid: 1, artistid: [1] }],
@@ -115,7 +116,12 @@ describe('the search box', () => {
       'lantern',
       { start: 0, end: 21 },
     ]);
-    expect(setTitles()).toEqual(['movies', 'albums', 'songs']);
+    expect(setTitles()).toEqual(['movies', 'tvshows', 'albums', 'songs']);
+    // Every set but the TV shows' offers "Toggle select all".
+    const menus = [...document.querySelectorAll('.search-set')].map(
+      (set) => set.querySelector('.set__actions .dropdown') !== null,
+    );
+    expect(menus).toEqual([true, false, true, true]);
     expect(box().value).toBe('lantern');
   });
 
