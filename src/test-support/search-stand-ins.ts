@@ -119,7 +119,6 @@ function hasHandler(App: Application, name: string): boolean {
   return table.hasHandler?.(name) ?? false;
 }
 
-
 export interface StandInAddonSearch {
   id: string;
   title: string;
@@ -139,7 +138,9 @@ interface FileReadOptions {
  * only where the page has none.
  */
 export function registerAddonStandIns(App: Application, searches: readonly StandInAddonSearch[]): void {
-  const reqres = App.reqres as unknown as { setHandler(name: string, fn: (...args: never[]) => unknown): void };
+  const reqres = App.reqres as unknown as {
+    setHandler(name: string, fn: (...args: never[]) => unknown): void;
+  };
   const set = (name: string, fn: (...args: never[]) => unknown): void => {
     if (!hasHandler(App, name)) reqres.setHandler(name, fn);
   };
