@@ -130,11 +130,11 @@ async function main(): Promise<void> {
       `search "${word}" over all media (${size}): first set ${ms(all.firstSet - all.start)}, all answered ${ms(all.done - all.start)}, longest task ${ms(all.longest)}`,
     );
 
-    const more = tab.locator('.entity-set-movie .set__more a');
-    if ((await more.count()) === 0) {
-      console.log(`search "${word}": no "Show more" for movies on ${size}`);
-      return;
-    }
+    // On a small library the movies may not fill the all-media set: their sidebar link leads to the
+    // same one-type page.
+    const showMore = tab.locator('.entity-set-movie .set__more a');
+    const more =
+      (await showMore.count()) > 0 ? showMore : tab.locator('.search-media-links a', { hasText: /^movies$/ });
     await reset(tab);
     await more.click();
     await tab.waitForFunction(
