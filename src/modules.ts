@@ -54,5 +54,7 @@ import './apps/search/search-app';
 import './apps/shell/shell-app';
 // 37 StateApp
 import './apps/state/state-app';
+// 38 TVShowApp
+import './apps/tvshow/tvshow-app';
 // 40 UiApp
 import './apps/ui/ui-app';
