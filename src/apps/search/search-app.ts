@@ -1,10 +1,11 @@
 // The module `SearchApp`: the routes of the search page and the results page, the header's search box
-// and "search:go", with which other pages start a search here or on an outside site.
+// and "search:go", with which other pages start a search here or on an outside site. The results page
+// loads with its own script, fetched as soon as the user starts typing in the box or a search starts.
 import { App } from '../../framework/app';
+import { tr } from '../../helpers/translate';
 import { BaseRouter, setBodyClasses } from '../../router/base';
+import { EmptyViewPage } from '../../views';
 import { openExternalSearch, externalSearchUrls } from './external';
-import { ResultsController } from './list/controller';
-import { ListLayout, ListSet, PageLayout, Sidebar } from './list/views';
 import { searchPath } from './scopes';
 import { bindSearchBox, windowClock, type TimerHolder } from './search-box';
 import { Landing, ShowController } from './show/controller';
@@ -14,6 +15,29 @@ class SearchRouter extends BaseRouter {
 }
 
 const boundBoxes = new WeakSet<HTMLElement>();
+
+type Results = typeof import('./list/controller');
+type ResultsController = InstanceType<Results['ResultsController']>;
+
+let results: Promise<Results> | undefined;
+
+/** The results page's script, fetched once; a failed fetch is tried again next time. */
+function loadResults(): Promise<Results> {
+  results ??= import('./list/controller').then(
+    (loaded) => {
+      Object.assign(App.module('SearchApp.List'), { Controller: loaded.ResultsController, ...loaded.views });
+      return loaded;
+    },
+    (error: unknown) => {
+      results = undefined;
+      throw error;
+    },
+  );
+  return results;
+}
+
+/** The newest search; an older one whose script arrives later shows nothing. */
+let latest = 0;
 
 const API = {
   keyUpTimeout: 2000,
@@ -27,26 +51,44 @@ const API = {
    * Shows the results of the scope for the query: the address follows without running the route, so a
    * search makes one set of reads. An empty query opens the search page and reads nothing.
    */
-  list(media: string | null, query: string | null): ResultsController | undefined {
+  list(media: string | null, query: string | null): Promise<ResultsController | undefined> {
     const scope = media ?? 'all';
     const text = query ?? '';
     const box = document.querySelector<HTMLInputElement>('#search');
+    const ticket = ++latest;
     if (text.trim() === '') {
       App.navigate('search', { trigger: true });
-      return undefined;
+      return Promise.resolve(undefined);
     }
     App.navigate(searchPath(scope, text));
     setBodyClasses();
     if (box && box.value !== text) box.value = text;
-    return new ResultsController({
-      query: text,
-      media: scope,
-      clock: API.clock,
-      addonTimeout: API.addonTimeout,
-    });
+    const address = window.location.hash;
+    return loadResults().then(
+      ({ ResultsController }) => {
+        if (ticket !== latest || window.location.hash !== address) return undefined;
+        return new ResultsController({
+          query: text,
+          media: scope,
+          clock: API.clock,
+          addonTimeout: API.addonTimeout,
+        });
+      },
+      () => {
+        if (ticket !== latest || window.location.hash !== address) return undefined;
+        App.getRegion('regionContent').show(
+          new EmptyViewPage({
+            title: tr('This page could not be loaded'),
+            content: tr('Check the connection to Velvo and try again.'),
+          }),
+        );
+        return undefined;
+      },
+    );
   },
 
   view(): ShowController {
+    latest += 1;
     return new ShowController();
   },
 
@@ -61,7 +103,8 @@ const API = {
       holder: App as unknown as TimerHolder,
       wait: API.keyUpTimeout,
       clock: () => API.clock,
-      list: (scope, text) => API.list(scope, text),
+      list: (scope, text) => void API.list(scope, text),
+      typing: () => void loadResults().catch(() => undefined),
     });
   },
 };
@@ -78,9 +121,7 @@ function searchGo(kind: 'internal' | 'external', query: string, provider = 'all'
   App.history.loadUrl(target);
 }
 
-App.module('SearchApp.List', (List) => {
-  Object.assign(List, { Controller: ResultsController, PageLayout, ListLayout, ListSet, Sidebar });
-});
+App.module('SearchApp.List');
 
 App.module('SearchApp.Show', (Show) => {
   Object.assign(Show, { Controller: ShowController, Landing });

@@ -28,6 +28,8 @@ export interface SearchBoxOptions {
   wait: number;
   clock: () => SearchClock;
   list: (scope: string, query: string) => void;
+  /** the first key release: the results page may get ready meanwhile */
+  typing?: () => void;
 }
 
 /** The scope a search from the box covers: a results page's own, else 'all'. */
@@ -37,8 +39,13 @@ export function boxScope(): string {
   return 'all';
 }
 
-export function bindSearchBox({ box, region, holder, wait, clock, list }: SearchBoxOptions): void {
+export function bindSearchBox({ box, region, holder, wait, clock, list, typing }: SearchBoxOptions): void {
+  let typed = false;
   box.addEventListener('keyup', (event) => {
+    if (!typed) {
+      typed = true;
+      typing?.();
+    }
     region.classList.remove('pre-search');
     const text = box.value;
     const scope = boxScope();

@@ -39,6 +39,8 @@ async function open(hash: string, options: Parameters<typeof bootPage>[0] = {}):
       options.beforeStart?.(App, host);
     },
   } as Parameters<typeof bootPage>[0] & { clock: 'fake-timers' });
+  // The results page has a script of its own; fetched here, the page finds it at once.
+  await import('./list/controller');
   await page.settle(10);
   return page;
 }

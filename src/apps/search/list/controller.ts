@@ -352,3 +352,5 @@ export class ResultsController {
     return new Sidebar({ media, addons });
   }
 }
+
+export const views = { PageLayout, ListLayout, ListSet, Sidebar };
