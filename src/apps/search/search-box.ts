@@ -41,11 +41,19 @@ export function boxScope(): string {
 
 export function bindSearchBox({ box, region, holder, wait, clock, list, typing }: SearchBoxOptions): void {
   let typed = false;
+  // Keys that leave the text as it was (Tab into the box, the arrows, Shift) start no search of their
+  // own: they only restart a wait already running.
+  let edited = false;
+  box.addEventListener('input', () => {
+    edited = true;
+  });
   box.addEventListener('keyup', (event) => {
     if (!typed) {
       typed = true;
       typing?.();
     }
+    if (event.key !== 'Enter' && !edited && holder.searchAllTimeout === undefined) return;
+    edited = false;
     region.classList.remove('pre-search');
     const text = box.value;
     const scope = boxScope();

@@ -49,7 +49,10 @@ const box = () => document.querySelector<HTMLInputElement>('#search')!;
 const region = () => document.querySelector<HTMLElement>('#search-region')!;
 
 function type(text: string, key = text.slice(-1)): void {
-  box().value = text;
+  if (box().value !== text) {
+    box().value = text;
+    box().dispatchEvent(new Event('input', { bubbles: true }));
+  }
   box().dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
 }
 
@@ -139,6 +142,22 @@ describe('the search box', () => {
     expect(searchReads(p).map((call) => call.method)).toEqual(['AudioLibrary.GetSongs']);
     expect((searchReads(p)[0]?.params as { limits: unknown }).limits).toEqual({ start: 0 });
     expect(region().classList.contains('pre-search')).toBe(false);
+  });
+
+  it('starts nothing for keys that leave the text as it was, but lets them restart a running wait', async () => {
+    const p = await open('#movies');
+    type('', 'Tab');
+    type('', 'Shift');
+    await p.settle(3000);
+    expect(window.location.hash).toBe('#movies');
+    expect(region().classList.contains('pre-search')).toBe(false);
+    type('quill');
+    await p.settle(1500);
+    type('quill', 'ArrowLeft');
+    await p.settle(1900);
+    expect(window.location.hash).toBe('#movies');
+    await p.settle(200);
+    expect(window.location.hash).toBe('#search/all/quill');
   });
 
   it('opens the search page for an empty or blank query and reads nothing', async () => {
