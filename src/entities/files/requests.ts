@@ -29,7 +29,10 @@ export function fileEntities(options: FileReadOptions = {}): FileCollection {
   if (settings.timeout === undefined && (settings.file ?? '').startsWith('plugin://'))
     settings.timeout = ADDON_FOLDER_TIMEOUT;
   const collection = new FileCollection();
-  void collection.fetch(settings);
+  // A failed read is logged by the read itself; a caller that asked to hear of it is told.
+  collection.fetch(settings).then(undefined, (error: unknown) => {
+    options.error?.(collection as never, error, settings);
+  });
   return collection;
 }
 
