@@ -40,11 +40,14 @@ export function getDefaultPlayer(): PlayerName {
   return config.get('app', LAST_PLAYER_RECORD, 'velvo') === 'local' ? 'local' : 'velvo';
 }
 
-/** A new WebSocket client after a successful reconnect; the poller starts its count again. */
-function reconnectClient(): void {
+/**
+ * A new WebSocket client: a new connection session (chains begun before it do not go on), and after a
+ * successful reconnect the poller starts its count again.
+ */
+function reconnectClient(retry = false): void {
   page.session += 1;
   openNotificationClient();
-  page.poller?.reconnected();
+  if (!retry) page.poller?.reconnected();
 }
 
 /** Once the first host refresh has ended: draw the host, then follow the host for the page's life. */

@@ -62,7 +62,7 @@ export function startRead(entity: ReadState, options: ReadOptions, plan: ReadPla
     if (value !== undefined) params[name] = value;
   }
   entity.params = {};
-  const answer = readEntity(entity.className, method, params).then((whole) => {
+  const answer = readEntity(entity.className, method, params, options.timeout).then((whole) => {
     if (key !== undefined) {
       const lifetime = options.expires ?? config.getLocal('collectionCacheExpiry', 604800);
       fetchCache.set(key, whole, lifetime);
