@@ -92,4 +92,16 @@ describe('time-outs', () => {
     await page.settle(1500);
     expect(document.body.classList.contains('velvo-playing')).toBe(true);
   });
+
+  it.each([
+    ['answers "not found"', { kind: 'http', status: 404 } as const],
+    ['answers a web page', { kind: 'non-json' } as const],
+  ])('shows an address that %s at start as lost', async (_what, fault) => {
+    page = await bootPage({ start: false });
+    for (const method of ['Application.GetProperties', 'JSONRPC.Ping'])
+      page.host.controls.fault(method, fault);
+    page.state.initVelvoState();
+    await page.settle(1000);
+    expect(lost()).toBe(true);
+  });
 });

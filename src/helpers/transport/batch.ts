@@ -121,7 +121,15 @@ function readOutcome(outcome: HttpOutcome): { elements: unknown[] } | { failure:
   if (!outcome.ok) {
     const fromHost = parsed.ok ? hostError(parsed.value) : undefined;
     const message = outcome.statusText || 'HTTP ' + String(outcome.status);
-    return { failure: fromHost ?? { status: 'error', code: -32603, message, data: outcome.text } };
+    return {
+      failure: fromHost ?? {
+        status: 'error',
+        httpStatus: outcome.status,
+        code: -32603,
+        message,
+        data: outcome.text,
+      },
+    };
   }
   if (!parsed.ok) {
     return { failure: { status: 'parsererror', code: -32603, message: parsed.message, data: outcome.text } };
