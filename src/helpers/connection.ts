@@ -43,7 +43,7 @@ function watchForReturn(): void {
   if (returnCheck !== undefined) clearTimeout(returnCheck);
   returnCheck = setTimeout(() => {
     returnCheck = undefined;
-    if (config.getLocal('connected', true) === true) return;
+    if (config.getLocal('connected', true)) return;
     ping(() => App.execute('shell:reconnect'), watchForReturn);
   }, RETURN_CHECK_INTERVAL);
 }

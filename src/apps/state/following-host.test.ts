@@ -73,8 +73,8 @@ describe('time-outs', () => {
     const { readEntity } = await import('../../helpers/transport');
     page.host.controls.fault('JSONRPC.Ping', { kind: 'no-answer' });
     const outcome: unknown[] = [];
-    readEntity('Test', 'JSONRPC.Ping', {}, timeout).catch((error: { code: number }) =>
-      outcome.push(error.code),
+    readEntity('Test', 'JSONRPC.Ping', {}, timeout).catch((error: unknown) =>
+      outcome.push((error as { code: number }).code),
     );
     await page.settle(before);
     expect(outcome).toEqual([]);
