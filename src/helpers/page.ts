@@ -5,9 +5,20 @@ import { config } from './config';
 import { App } from '../framework/app';
 import { tr } from './translate';
 
-/** The body class 'loading' while a page waits for its data. */
+let waits = 0;
+
+/**
+ * The body class 'loading' while a page waits for its data. Waits are counted: the class goes when the
+ * last one ends, not the first.
+ */
 export function loading(state = 'start'): void {
-  App.execute('body:state', state === 'start' ? 'add' : 'remove', 'loading');
+  if (state === 'start') {
+    waits += 1;
+    App.execute('body:state', 'add', 'loading');
+    return;
+  }
+  waits = Math.max(0, waits - 1);
+  if (waits === 0) App.execute('body:state', 'remove', 'loading');
 }
 
 /** The document title, naming the playing item when one with a label is given. */

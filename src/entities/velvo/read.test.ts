@@ -32,6 +32,21 @@ const read = async <T extends { _fetch?: Promise<unknown> | undefined }>(entity:
   return entity;
 };
 
+describe('the loading class', () => {
+  it('stays until the last of several waits ends, not the first', async () => {
+    host.controls.fault('VideoLibrary.GetMovieDetails', { kind: 'delay', ms: 1000, times: 1 });
+    const slow = App.request('movie:entity', 3)!;
+    const quick = App.request('movie:entity', 4)!;
+    App.execute('when:entity:fetched', slow, () => undefined);
+    App.execute('when:entity:fetched', quick, () => undefined);
+    await read(quick);
+    expect(document.body.classList.contains('loading')).toBe(true);
+    host.clock.advance(1000);
+    await read(slow);
+    expect(document.body.classList.contains('loading')).toBe(false);
+  });
+});
+
 describe('a list read', () => {
   it('sends one named-params object labelled with the class name, filled in the read table order', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1798012345678);
