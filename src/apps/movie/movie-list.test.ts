@@ -320,15 +320,24 @@ describe('the watched toggle', () => {
     expect(p.toasts()).toEqual([]);
   });
 
-  it('tells the user when the host refuses, then shows what the host holds', async () => {
-    const p = await open('#movies');
+  it.each([
+    ['refuses', { kind: 'error' }],
+    ['answers with an HTTP error', { kind: 'http', status: 500 }],
+    ['does not answer', { kind: 'no-answer' }],
+  ] as const)('tells the user when the host %s, then shows what the host holds', async (_what, fault) => {
+    const booted = await bootPage({ hash: '#movies', clock: 'fake-timers' });
+    page = booted as unknown as BootedPage;
+    await booted.until(() => document.querySelector('.card-grid--tall') !== null);
     const card = cards().find((c) => !c.classList.contains('is-watched')) as HTMLElement;
-    p.host.controls.fault('VideoLibrary.SetMovieDetails', { kind: 'error' });
+    booted.host.controls.fault('VideoLibrary.SetMovieDetails', fault);
     click(card.querySelector('.watched'));
     expect(card.classList.contains('is-watched')).toBe(true);
-    await p.until(() => methodsOf(p).includes('VideoLibrary.GetMovieDetails'));
-    await p.settle();
-    expect(p.toasts()).toEqual(['Velvo did not accept the watched change']);
+    await booted.settle(10_000);
+    await booted.until(() =>
+      booted.host.log.calls().some((c) => c.method === 'VideoLibrary.GetMovieDetails'),
+    );
+    await booted.settle(100);
+    expect(booted.toasts()).toEqual(['Velvo did not accept the watched change']);
     expect(card.classList.contains('is-watched')).toBe(false);
     expect((card.querySelector('.current-progress') as HTMLElement).style.width).toBe('0%');
   });
