@@ -48,7 +48,8 @@ describe('the host refresh', () => {
       page.host.call('Player.Open', { item: { movieid: 1 } });
       await refresh(page);
       const before = hostState(page).getPlaying();
-      expect(before.playing).toBe(true);
+      expect([before.playing, typeof before.item['label']]).toEqual([true, 'string']);
+      expect(before.item['label']).not.toBe('');
       page.host.controls.fault(method, { kind: 'error' });
       await refresh(page);
       const after = hostState(page).getPlaying();
