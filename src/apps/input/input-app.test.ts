@@ -39,6 +39,9 @@ describe('the resume choice', () => {
     expect(dialog().open).toBe(false);
     await page!.settle(50);
     expect(page!.calls('Player.Seek').map((call) => call.params)).toEqual([[1, { percentage: 31.41 }]]);
+    // the host seeks first, then goes full screen
+    const order = page!.host.log.methods().filter((m) => m === 'Player.Seek' || m === 'GUI.SetFullscreen');
+    expect(order).toEqual(['Player.Seek', 'GUI.SetFullscreen']);
   });
 
   it.each([
