@@ -99,6 +99,21 @@ test('a movie list the host refuses says so, and "Try again" reads it', async ({
   await expect(page.locator('#content .card').first()).toBeVisible();
 });
 
+test('a poster the host no longer has shows the default picture', async ({ page }) => {
+  await openPage(page, '#movies');
+  const firstCard = page.locator('#content li.card').first();
+  const href = (await firstCard.locator('.title a').getAttribute('href')) ?? '';
+  const { moviedetails } = await hostCall<{ moviedetails: { thumbnail: string } }>(
+    host!.url,
+    'VideoLibrary.GetMovieDetails',
+    { movieid: Number(href.split('/')[1]), properties: ['thumbnail'] },
+  );
+  await debug('image-missing', { path: moviedetails.thumbnail });
+  await page.reload();
+  const card = page.locator(`#content li.card:has(.title a[href="${href}"])`);
+  await expect(card.locator('.artwork .thumb')).toHaveAttribute('style', /thumbnail_default/);
+});
+
 test.describe('a movie page that cannot be shown', () => {
   for (const [hash, text] of [
     ['#movie/abc', 'Velvo has no such item.'],
