@@ -7,5 +7,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-host/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // A page boot imports every module; on a busy machine the first one in a file takes a while.
+    testTimeout: 30_000,
   },
 });

@@ -234,7 +234,10 @@ const cases: [string, (d: LibraryData, lib: Library) => boolean][] = [
       );
     },
   ],
-  ['two radio channels', (d) => d.channels.filter((c) => c.channeltype === 'radio').length === 2],
+  [
+    'two hand-made radio channels',
+    (d) => d.channels.filter((c) => c.channeltype === 'radio' && c.guide === undefined).length === 2,
+  ],
   [
     'recordings unsorted, one radio, odd end times, awkward start times',
     (d) => {

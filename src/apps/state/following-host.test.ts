@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Commander } from '../command/velvo/commander';
-import { bootPage, endPage, type BootedPage } from './state-test-kit';
+import { bootPage, endPage, type BootedPage } from '../../test-support/state-test-kit';
 
 let page: BootedPage;
 afterEach(() => endPage(page));
