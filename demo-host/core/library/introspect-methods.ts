@@ -84,16 +84,24 @@ function setter(name: keyof typeof SETTABLE): MethodSeed {
   return [name, `Update the given ${what} with the given details.`, params, 'string'];
 }
 
-function list(name: string, what: string, properties: Iterable<string>, extra: ParamSeed[] = []): MethodSeed {
+/** A list read; `before` and `after` are its own parameters ahead of and behind the common ones. */
+function list(
+  name: string,
+  what: string,
+  properties: Iterable<string>,
+  before: ParamSeed[] = [],
+  after: ParamSeed[] = [],
+): MethodSeed {
   return [
     name,
     `Retrieve all ${what}.`,
     [
-      ...extra,
+      ...before,
       ['properties', fields(properties)],
       ['limits', ref('List.Limits')],
       ['sort', ref('List.Sort')],
       ['filter', 'object'],
+      ...after,
     ],
     'object',
   ];
@@ -533,7 +541,7 @@ const videoLibraryMethods: MethodSeed[] = [
 ];
 
 const audioLibraryMethods: MethodSeed[] = [
-  list('AudioLibrary.GetAlbums', 'albums', ALBUM_PROPERTIES, [['includesingles', 'boolean']]),
+  list('AudioLibrary.GetAlbums', 'albums', ALBUM_PROPERTIES, [], [['includesingles', 'boolean']]),
   details('AudioLibrary.GetAlbumDetails', 'albumid', ALBUM_PROPERTIES),
   list('AudioLibrary.GetArtists', 'artists', ARTIST_PROPERTIES, [['albumartistsonly', 'boolean']]),
   details('AudioLibrary.GetArtistDetails', 'artistid', ARTIST_PROPERTIES),
@@ -547,10 +555,16 @@ const audioLibraryMethods: MethodSeed[] = [
     ],
     'object',
   ],
-  list('AudioLibrary.GetSongs', 'songs', SONG_PROPERTIES, [
-    ['includesingles', 'boolean'],
-    ['allroles', 'boolean'],
-  ]),
+  list(
+    'AudioLibrary.GetSongs',
+    'songs',
+    SONG_PROPERTIES,
+    [],
+    [
+      ['includesingles', 'boolean'],
+      ['allroles', 'boolean'],
+    ],
+  ),
   details('AudioLibrary.GetSongDetails', 'songid', SONG_PROPERTIES),
   setter('AudioLibrary.SetAlbumDetails'),
   setter('AudioLibrary.SetArtistDetails'),
