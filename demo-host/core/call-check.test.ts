@@ -44,6 +44,11 @@ describe('the host refuses what its description does not allow', () => {
     ['a playlist position to open', 'Player.Open', { item: { playlistid: 0, position: 0 }, options: {} }],
     ['a toggle as text', 'Application.SetMute', ['toggle']],
     ['a cleared field and a picture', 'VideoLibrary.SetMovieDetails', { movieid: 1, year: null, fanart: '' }],
+    [
+      'a song list by position, its own flags after the common ones',
+      'AudioLibrary.GetSongs',
+      [['title'], { start: 0, end: 2 }, { method: 'track' }, { albumid: 1 }, true, false],
+    ],
     ['text add-on parameters', 'Addons.ExecuteAddon', { addonid: 'script.hello', params: { a: '1' } }],
   ])('takes %s', (_what, method, params) => {
     const answer = call(method, params);
