@@ -52,5 +52,7 @@ import './apps/pvr/pvr-app';
 import './apps/shell/shell-app';
 // 37 StateApp
 import './apps/state/state-app';
+// 38 TVShowApp
+import './apps/tvshow/tvshow-app';
 // 40 UiApp
 import './apps/ui/ui-app';
