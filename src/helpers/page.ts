@@ -21,6 +21,28 @@ export function loading(state = 'start'): void {
   if (waits === 0) App.execute('body:state', 'remove', 'loading');
 }
 
+/** Pages made so far: a wait begun for an earlier page no longer counts. */
+let generation = 0;
+
+/** Starts one wait; the function it answers ends it, once, unless the page it was for is gone. */
+export function startWait(): () => void {
+  loading('start');
+  const page = generation;
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    if (page === generation) loading('end');
+  };
+}
+
+/** A new page begins: the waits of the one before end with it, so none can hold the mark for good. */
+export function clearWaits(): void {
+  generation += 1;
+  if (waits > 0) App.execute('body:state', 'remove', 'loading');
+  waits = 0;
+}
+
 /** The document title, naming the playing item when one with a label is given. */
 export function appTitle(playing?: { label?: unknown } | null): void {
   const base = config.getLocal('appTitle', 'Velvo');

@@ -1,16 +1,14 @@
 // "when:entity:fetched": every screen waits for its data through it, with the body class 'loading'
 // meanwhile. A read that fails ends the wait too, so a page never shows "Just a sec..." for good.
 import type { FetchedEntity } from '../buses';
-import { loading } from '../../helpers/page';
+import { startWait } from '../../helpers/page';
 
 export function whenEntityFetched(entity: FetchedEntity, callback: () => void): void {
-  loading('start');
-  let waiting = true;
+  // each wait ends once, however often a later "cachesync" calls back
+  const endWait = startWait();
   const finish = (): void => {
     callback();
-    // each wait ends once, however often a later "cachesync" calls back
-    if (waiting) loading('end');
-    waiting = false;
+    endWait();
   };
   const request = entity.params !== undefined ? entity._fetch : undefined;
   if (request) {
