@@ -1,6 +1,7 @@
 // Puts the core together from a library module and the host's own namespaces. Kept apart from
 // core.ts so it can be given any library module (tests give a small fake one).
 import type { Clock, CoreContext, LibraryAccess, LibrarySize, MethodTable } from './contract';
+import { CallChecker, type CallDescription } from './call-check';
 import { realClock } from './clock';
 import { exchange, type HttpAnswer } from './exchange';
 import { FaultTable, type BatchFaults, type Fault } from './faults';
@@ -25,6 +26,8 @@ export interface LibraryModule<L extends object> {
   imageFor(lib: L, hostPath: string): string | undefined;
   /** Milliseconds (on the core clock) the host takes before it answers the request body; 0 at once. */
   answerDelay?(lib: L, body: string): number;
+  /** The host's description of its methods; when given, every call is checked against it. */
+  callDescription?(): CallDescription;
 }
 
 export interface CoreOptions<L extends object> {
@@ -80,6 +83,8 @@ export interface Core<L extends object> {
   readonly clock: Clock;
   readonly player: PlayerEngine;
   readonly controls: Controls;
+  /** The names of every method the core runs, lower-cased. */
+  readonly methodNames: readonly string[];
   /** Stops the core's timers. */
   dispose(): void;
 }
@@ -133,8 +138,14 @@ export function composeCore<L extends object>(
     .add(guiMethods())
     .add(downloadMethods());
 
+  const description = module.callDescription?.();
+  const checker = description === undefined ? undefined : new CallChecker(description);
+
   const handle = (body: string, meta: { label?: string; log?: boolean } = {}): string | undefined => {
-    const answer = dispatch(body, { methods: registry, ctx, faults });
+    const answer = dispatch(
+      body,
+      checker ? { methods: registry, ctx, faults, checker } : { methods: registry, ctx, faults },
+    );
     if (meta.log === false) return answer;
     log.add({
       kind: 'request',
@@ -192,6 +203,7 @@ export function composeCore<L extends object>(
     clock,
     player,
     controls,
+    methodNames: registry.names(),
     dispose: () => player.dispose(),
   };
 }

@@ -18,6 +18,8 @@ export interface ReadOptions extends SyncOptions {
   cache?: boolean;
   /** lifetime in seconds of the stored answer */
   expires?: number;
+  /** milliseconds to wait for the host's answer (default 10 s; add-on folders, which the add-on makes as they open, take longer) */
+  timeout?: number;
   filter?: unknown;
   sort?: unknown;
   limit?: LimitOption;
@@ -25,8 +27,6 @@ export interface ReadOptions extends SyncOptions {
   fields?: readonly string[];
   /** appended to the property list of a list read when not in it yet */
   addFields?: readonly string[];
-  /** milliseconds the read may wait for its answer */
-  timeout?: number;
 }
 
 /** The options of a library list read: cached for `collectionCacheExpiry` unless a filter is given. */
