@@ -49,6 +49,9 @@ import './apps/loading/loading-app';
 // 25 MovieApp
 import './apps/movie/movie-app';
 import './apps/movie/show/show-app';
+// 26 MusicVideoApp
+import './apps/musicvideo/musicvideo-app';
+import './apps/musicvideo/show/show-app';
 // The edit forms' sub-modules of every library type (MovieApp.Edit, TVShowApp.EditShow ...)
 import './apps/edit/edit-app';
 // 27 NavMain
