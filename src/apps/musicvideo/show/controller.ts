@@ -56,7 +56,7 @@ export class MusicVideoShowController extends DetailsPageController<MusicVideo> 
 
   protected override showContent(pageLayout: LayoutWithHeaderView, item: MusicVideo): void {
     const stillWanted = pageGuard();
-    const query = searchQuery(item.toJSON() as Record<string, unknown>);
+    const query = searchQuery(item.toJSON());
     executeByName(
       'youtube:list:view',
       query,
