@@ -64,6 +64,8 @@ import './apps/player/player-app';
 import './apps/playlist/playlist-app';
 // 31 PVR
 import './apps/pvr/pvr-app';
+// 33 Selected
+import './apps/selected/selected-app';
 // 35 Shell
 import './apps/shell/shell-app';
 // 36 SongApp

@@ -67,6 +67,11 @@ export class ItemView<
     return { class: classes.filter((name) => name !== '').join(' ') };
   }
 
+  /** Whatever is drawn for a selected item carries 'selected'. */
+  markSelected(el: Element = this.el): void {
+    markSelected(el, this.model);
+  }
+
   /** A control- or command-click selects the item, unless it may not be selected here. */
   toggleSelect(event: Event): void {
     const mouse = event as MouseEvent;
@@ -82,3 +87,10 @@ export class ItemView<
 }
 
 addDrawingMethods(ItemView);
+
+/** Puts 'selected' on the element drawn for a model in the multi-selection. */
+export function markSelected(el: Element, model: unknown): void {
+  const uid: unknown = (model as { get?: (name: string) => unknown } | undefined)?.get?.('uid');
+  if (typeof uid === 'string' && uid !== '' && App.request('selected:has', uid) === true)
+    el.classList.add('selected');
+}

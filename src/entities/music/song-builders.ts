@@ -55,14 +55,18 @@ export function songsById(
   }
   const fields = getFields(songFields, 'small');
   const calls: RpcCall[] = kept.map((id) => singleCall('AudioLibrary.GetSongDetails', [id, fields]));
-  commander.multipleCommands(calls, (results) => {
-    const records = answeredOnly(results, calls.length)
-      .map((result) => (isRecord(result) ? result['songdetails'] : undefined))
-      .filter(isRecord)
-      .map((record) => parseModel('song', record, record['songid']));
-    cache.set(key, records);
-    callback?.(new SongCustomCollection(records.map((record) => ({ ...record }))));
-  }, fail);
+  commander.multipleCommands(
+    calls,
+    (results) => {
+      const records = answeredOnly(results, calls.length)
+        .map((result) => (isRecord(result) ? result['songdetails'] : undefined))
+        .filter(isRecord)
+        .map((record) => parseModel('song', record, record['songid']));
+      cache.set(key, records);
+      callback?.(new SongCustomCollection(records.map((record) => ({ ...record }))));
+    },
+    fail,
+  );
   return undefined;
 }
 

@@ -39,6 +39,7 @@ export class CardView<
     });
     this.on('render', () => {
       setElementData(this.el, 'model', this.model);
+      this.markSelected();
     });
   }
 

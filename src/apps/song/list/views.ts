@@ -41,6 +41,7 @@ export class Song extends ItemView<AnyModel> {
     );
     this.on('render', () => {
       setElementData(this.el, 'model', this.model);
+      this.markSelected();
     });
   }
 
