@@ -72,7 +72,9 @@ import './apps/shell/shell-app';
 import './apps/song/song-app';
 // 37 StateApp
 import './apps/state/state-app';
-// 38 TVShowApp
+// 38 ThumbsApp
+import './apps/thumbs/thumbs-app';
+// 39 TVShowApp
 import './apps/tvshow/tvshow-app';
 // 40 UiApp
 import './apps/ui/ui-app';
