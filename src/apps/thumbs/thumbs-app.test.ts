@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Model } from '../../framework/model';
-import { bootPage, type BootedPage } from '../../test-support/boot-page';
+import { bootPage, type BootOptions, type BootedPage } from '../../test-support/boot-page';
 
 let page: BootedPage | undefined;
 
@@ -22,10 +22,7 @@ function like(p: BootedPage, records: Rec[]): void {
   for (const record of records) p.App.request('thumbsup:toggle:entity', new Model(record));
 }
 
-async function openLiked(
-  prepare: (p: BootedPage) => void,
-  beforeStart?: Parameters<typeof bootPage>[0]['beforeStart'],
-) {
+async function openLiked(prepare: (p: BootedPage) => void, beforeStart?: BootOptions['beforeStart']) {
   const p = await bootPage({ hash: '', beforeStart });
   page = p;
   prepare(p);

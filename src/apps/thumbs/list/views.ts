@@ -18,6 +18,6 @@ export class ListSet extends LayoutView {
 
   override onRender(): void {
     const heading = this.el.querySelector('.set-header');
-    if (heading) heading.textContent = tr(this.getOption<string>('entity') + 's');
+    if (heading) heading.textContent = tr((this.getOption<string>('entity') ?? '') + 's');
   }
 }
