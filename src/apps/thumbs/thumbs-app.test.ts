@@ -23,7 +23,7 @@ function like(p: BootedPage, records: Rec[]): void {
 }
 
 async function openLiked(prepare: (p: BootedPage) => void, beforeStart?: BootOptions['beforeStart']) {
-  const p = await bootPage({ hash: '', beforeStart });
+  const p = await bootPage(beforeStart ? { hash: '', beforeStart } : { hash: '' });
   page = p;
   prepare(p);
   p.host.log.clear();
