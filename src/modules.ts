@@ -38,6 +38,8 @@ import './apps/command/command-app';
 import './apps/command/player-controllers';
 // 15 EPGApp
 import './apps/epg/epg-app';
+// 16 ExternalApp.Youtube (its views load on demand)
+import './apps/external/youtube-app';
 // 17 FilterApp
 import './apps/filter/filter-app';
 // 19 Images
