@@ -17,7 +17,7 @@ async function waitFor(test: () => boolean, ms = 15_000): Promise<void> {
   while (!test() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-const withAddon: BootOptions['beforeStart'] = (App) =>
+const withAddon: NonNullable<BootOptions['beforeStart']> = (App) =>
   (App.reqres as unknown as { setHandler(n: string, f: () => unknown): void }).setHandler(
     'addon:isEnabled',
     () => ({
@@ -53,7 +53,7 @@ describe('video-site results', () => {
   ])('with the add-on %s a result row offers %j', async (addon, buttons) => {
     const p = await open(addon);
     run(p, 'youtube:search:popup', 'a<b');
-    await waitFor(() => dialog()?.open === true);
+    await waitFor(() => dialog()?.open);
     expect(dialog().querySelector('.modal-title')?.textContent).toBe('a<b');
     const rows = [...dialog().querySelectorAll('.youtube-list > li')];
     expect(rows.length).toBeGreaterThan(0);
@@ -78,7 +78,7 @@ describe('video-site results', () => {
     expect(inserted).toEqual([{ file: 'plugin://plugin.video.youtube/play/?video_id=markup01' }]);
     cards[0]!.querySelector<HTMLElement>('.dropdown > i')!.click();
     cards[0]!.querySelector<HTMLElement>('.dropdown-menu .localplay')!.click();
-    await p.until(() => dialog()?.open === true);
+    await p.until(() => dialog()?.open);
     expect(dialog().querySelector('iframe')?.getAttribute('src')).toContain('markup01');
   });
 
@@ -88,14 +88,14 @@ describe('video-site results', () => {
     const card = el.querySelector<HTMLElement>('.card')!;
     expect(card.querySelector('.dropdown')).toBeNull();
     card.querySelector<HTMLElement>('.play')!.click();
-    await p.until(() => dialog()?.open === true);
+    await p.until(() => dialog()?.open);
     expect(p.calls('Player.Open')).toEqual([]);
   });
 
   it('shows "More videos" alone for "zzz", and sends nothing without a key, saying so', async () => {
     const p = await open(false);
     run(p, 'youtube:search:popup', 'zzz');
-    await waitFor(() => dialog()?.open === true);
+    await waitFor(() => dialog()?.open);
     expect(dialog().querySelectorAll('.youtube-list > li')).toHaveLength(0);
     expect(dialog().querySelector('a.btn-primary')?.textContent).toBe('More videos');
     page?.close();

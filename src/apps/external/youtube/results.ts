@@ -4,7 +4,7 @@
 import { App } from '../../../framework/app';
 import { html, type SafeHtml } from '../../../framework/html';
 import type { AnyModel } from '../../../framework/model';
-import type { AnyView, ViewOptions } from '../../../framework/views';
+import type { AnyView } from '../../../framework/views';
 import { registerTemplates } from '../../../framework/templates';
 import type { LookupFailure, YouTubeCollection } from '../../../entities/external/external-entities';
 import type { SearchOptions } from '../../../entities/external/lookups';
