@@ -3,7 +3,7 @@
 import { App } from '../../framework/app';
 import { executeByName, requestByName } from '../../helpers/loose-bus';
 import { tr } from '../../helpers/translate';
-import { buildSelection, type Built } from './build';
+import type { Built } from './build';
 import { SelectionList, type SelectedRecord } from './selection';
 import './buses';
 
@@ -54,17 +54,22 @@ App.module('Selected', (Selected, app) => {
     bindSelectKey();
   });
 
+  // The building loads with the first bulk action.
+  let loading: Promise<typeof import('./build')> | undefined;
   const run = (play: boolean): void => {
     const media = list.media;
-    buildSelection(list.items, media, (built) => {
-      list.clear();
-      tellLeftOut(built);
-      if (built.records.length === 0) return;
-      const controller = requestByName('command:velvo:controller', media, 'PlayList') as
-        CollectionPlayer | undefined;
-      if (play) controller?.playCollection(built.records);
-      else controller?.addCollection(built.records);
-    });
+    const items = list.items;
+    void (loading ??= import('./build')).then(({ buildSelection }) =>
+      buildSelection(items, media, (built) => {
+        list.clear();
+        tellLeftOut(built);
+        if (built.records.length === 0) return;
+        const controller = requestByName('command:velvo:controller', media, 'PlayList') as
+          CollectionPlayer | undefined;
+        if (play) controller?.playCollection(built.records);
+        else controller?.addCollection(built.records);
+      }),
+    );
   };
 
   app.commands.setHandler('selected:update:items', (operation, item) => list.update(operation, item));

@@ -1,36 +1,12 @@
 // The module `ThumbsApp`: the page "thumbsup", every liked item in one section per type, drawn by that
-// type's own list view from the browser's like lists; nothing is read from the host.
+// type's own list view from the browser's like lists; nothing is read from the host. The page's code
+// loads with its first visit.
 import { App } from '../../framework/app';
-import type { AnyView } from '../../framework/views';
-import { requestByName } from '../../helpers/loose-bus';
-import { BaseController } from '../../controllers/base';
+import { path } from '../../helpers/url';
 import { BaseRouter } from '../../router/base';
-import { ListLayout, ListSet } from './list/views';
-import { FILL_ORDER, entityTitles } from './types';
 
-const isView = (value: unknown): value is AnyView =>
-  typeof value === 'object' && value !== null && typeof (value as AnyView).render === 'function';
-
-export class ThumbsController extends BaseController {
-  override initialize(): void {
-    const layout = new ListLayout();
-    this.listenTo(layout, 'show', () => {
-      for (const type of FILL_ORDER) {
-        const list = App.request('thumbsup:get:entities', type);
-        if (!list || list.length === 0) continue;
-        // A type whose module is not here yet answers nothing: its slot stays empty.
-        const view = requestByName(type + ':list:view', list, true);
-        if (!isView(view)) continue;
-        const set = new ListSet({ entity: entityTitles[type] });
-        set.once('show', () => {
-          set.getRegion('regionResult').show(view);
-        });
-        layout.getRegion(type + 'Set').show(set);
-      }
-    });
-    App.getRegion('regionContent').show(layout);
-  }
-}
+let loading: Promise<typeof import('./list/controller')> | undefined;
+const page = () => (loading ??= import('./list/controller'));
 
 class ThumbsRouter extends BaseRouter {
   override appRoutes = { thumbsup: 'list' };
@@ -39,13 +15,14 @@ class ThumbsRouter extends BaseRouter {
 App.module('ThumbsApp', (ThumbsApp, app) => {
   const API = {
     list: () => {
-      new ThumbsController();
+      const route = path();
+      // A page left before its code came is not drawn.
+      void page().then((m) => {
+        if (path() === route) new m.ThumbsController();
+      });
     },
   };
   Object.assign(ThumbsApp, { API, Router: ThumbsRouter });
-  App.module('ThumbsApp.List', (List) => {
-    Object.assign(List, { Controller: ThumbsController, ListLayout, ListSet });
-  });
   app.addBeforeStart(() => {
     new ThumbsRouter({ controller: API });
   });

@@ -1,7 +1,16 @@
 // The views of the thumbs-up page: the layout of type slots and one titled section.
+import { registerTemplates } from '../../../framework/templates';
 import { tr } from '../../../helpers/translate';
 import { LayoutView } from '../../../views';
 import { PAGE_ORDER } from '../types';
+import layoutTemplate from './templates/thumbs_layout';
+import setTemplate from './templates/thumbs_set';
+
+// The page loads with its own script; its templates come with it.
+registerTemplates({
+  'apps/thumbs/list/tpl/thumbs_layout.ts': layoutTemplate,
+  'apps/thumbs/list/tpl/thumbs_set.ts': setTemplate,
+});
 
 export class ListLayout extends LayoutView {
   override template = 'apps/thumbs/list/thumbs_layout';
