@@ -10,7 +10,7 @@ import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../vie
 import type { MusicVideo } from '../../../entities/video/musicvideo';
 import { DetailsPageController } from '../../details/details-controller';
 import { pageGuard } from '../../details/page-guard';
-import { searchQuery } from './tpl/details_meta';
+import { searchQuery } from './templates/details_meta';
 import { DetailTeaser, Details, HeaderLayout, PageLayout } from './views';
 
 interface TriggerArgs {

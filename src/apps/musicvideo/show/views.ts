@@ -1,8 +1,13 @@
 // The views of the music video page: page and header layouts, the header card and the details.
 import type { AnyModel } from '../../../framework/model';
+import { registerTemplates } from '../../../framework/templates';
 import type { ViewOptions } from '../../../framework/views';
 import { DetailsItem, LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
 import { musicVideos } from '../musicvideo-app';
+import detailsMeta from './templates/details_meta';
+
+// The page loads with its own script; its template comes with it.
+registerTemplates({ 'apps/musicvideo/show/tpl/details_meta.ts': detailsMeta });
 
 export class PageLayout extends LayoutWithHeaderView {
   override className = 'musicvideo-show detail-container';
