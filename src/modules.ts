@@ -66,6 +66,8 @@ import './apps/player/player-app';
 import './apps/playlist/playlist-app';
 // 31 PVR
 import './apps/pvr/pvr-app';
+// 32 SearchApp
+import './apps/search/search-app';
 // 33 Selected
 import './apps/selected/selected-app';
 // 35 Shell
