@@ -72,17 +72,21 @@ export class ItemView<
     markSelected(el, this.model);
   }
 
-  /** A control- or command-click selects the item, unless it may not be selected here. */
-  toggleSelect(event: Event): void {
+  /**
+   * A control- or command-click selects the item, unless it may not be selected here; answers whether
+   * it changed the selection.
+   */
+  toggleSelect(event: Event): boolean {
     const mouse = event as MouseEvent;
-    if (!mouse.ctrlKey && !mouse.metaKey) return;
+    if (!mouse.ctrlKey && !mouse.metaKey) return false;
     event.preventDefault();
     const el = this.el;
-    if (el.classList.contains('prevent-select') || arg(0) === 'thumbsup') return;
+    if (el.classList.contains('prevent-select') || arg(0) === 'thumbsup') return false;
     const selected = el.classList.toggle('selected');
     const model = this.model as AnyModel | undefined;
     const record = (model?.toJSON() ?? {}) as Record<string, unknown>;
     App.execute('selected:update:items', selected ? 'add' : 'remove', record);
+    return true;
   }
 }
 

@@ -117,6 +117,17 @@ describe('the selection store and its menu', () => {
     expect(p.App.request('selected:get:items')).toEqual([]);
   });
 
+  it('selects a card ctrl-clicked on its play icon without playing it', async () => {
+    const p = await open('#movies');
+    await p.until(() => document.querySelector('#content li.card .play') !== null);
+    const card = document.querySelector<HTMLElement>('#content li.card')!;
+    ctrlClick(card.querySelector('.play'));
+    await p.settle();
+    expect(card.classList.contains('selected')).toBe(true);
+    expect(p.calls('Player.Open')).toEqual([]);
+    expect(p.calls('Playlist.Insert')).toEqual([]);
+  });
+
   it('toggles a focused card with Ctrl+Enter', async () => {
     const p = await open('#movies');
     await p.until(() => document.querySelector('#content li.card .title a') !== null);
