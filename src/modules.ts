@@ -45,6 +45,8 @@ import './apps/command/command-app';
 import './apps/command/player-controllers';
 // 15 EPGApp
 import './apps/epg/epg-app';
+// 16 ExternalApp.Youtube (its views load on demand)
+import './apps/external/youtube-app';
 // 17 FilterApp
 import './apps/filter/filter-app';
 // 19 Images
@@ -56,6 +58,9 @@ import './apps/loading/loading-app';
 // 25 MovieApp
 import './apps/movie/movie-app';
 import './apps/movie/show/show-app';
+// 26 MusicVideoApp
+import './apps/musicvideo/musicvideo-app';
+import './apps/musicvideo/show/show-app';
 // The edit forms' sub-modules of every library type (MovieApp.Edit, TVShowApp.EditShow ...)
 import './apps/edit/edit-app';
 // 27 NavMain
@@ -70,13 +75,17 @@ import './apps/playlist/playlist-app';
 import './apps/pvr/pvr-app';
 // 32 SearchApp
 import './apps/search/search-app';
+// 33 Selected
+import './apps/selected/selected-app';
 // 35 Shell
 import './apps/shell/shell-app';
 // 36 SongApp
 import './apps/song/song-app';
 // 37 StateApp
 import './apps/state/state-app';
-// 38 TVShowApp
+// 38 ThumbsApp
+import './apps/thumbs/thumbs-app';
+// 39 TVShowApp
 import './apps/tvshow/tvshow-app';
 // 40 UiApp
 import './apps/ui/ui-app';
