@@ -29,6 +29,8 @@ import './apps/command/player-controllers';
 import './apps/epg/epg-app';
 // 17 FilterApp
 import './apps/filter/filter-app';
+// 18 HelpApp
+import './apps/help/help-app';
 // 19 Images
 import './apps/images/images-app';
 // 20 InputApp
