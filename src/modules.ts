@@ -35,6 +35,8 @@ import './apps/help/help-app';
 import './apps/images/images-app';
 // 20 InputApp
 import './apps/input/input-app';
+// 21 LabApp
+import './apps/lab/lab-app';
 // 23 LoadingApp
 import './apps/loading/loading-app';
 // 25 MovieApp
