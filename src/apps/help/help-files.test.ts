@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Clock } from '../../../demo-host/core/contract';
 import { bootPage, type BootedPage } from '../../test-support/boot-page';
 
-const files = import.meta.glob('../../public/lang/*/*.html', {
+const files: Record<string, string> = import.meta.glob('../../public/lang/*/*.html', {
   query: '?raw',
   import: 'default',
   eager: true,
-}) as Record<string, string>;
+});
 const byLanguage = new Map<string, string[]>();
 for (const path of Object.keys(files)) {
   const [, language = '', id = ''] = /lang\/([^/]+)\/(.+)\.html$/.exec(path) ?? [];
