@@ -21,7 +21,8 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
   const plan = SIZES[size];
   const g = new GenContext(mulberry32(seed));
   const movies = generateMovies(g, plan.movies);
-  const shows = generateShows(g, plan.tvshows);
+  // The shows added later draw from their own stream, so the records made after them stay as they were.
+  const shows = generateShows(g, plan.tvshows, new GenContext(mulberry32(seed ^ 0x19a7c0de)));
   const music = generateMusic(g, plan.songs);
   const musicvideos = generateMusicVideos(g, plan.musicvideos, music.artists);
   const pvr = pvrFixtures();
