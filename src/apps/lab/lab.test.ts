@@ -88,3 +88,46 @@ describe('the table printer', () => {
     view.remove();
   });
 });
+
+describe('the API browser', () => {
+  const send = async (text: string) => {
+    const area = page!.$('#content textarea.api-method--params') as HTMLTextAreaElement;
+    area.value = text;
+    page!.$('#send-command')!.click();
+    await page!.settle(10);
+  };
+
+  it('lists the methods, sends what was typed, and shows what the host says', async () => {
+    await open('lab/api-browser/JSONRPC.Ping');
+    await shown(() => page!.$('#content .api-method--execute') !== null);
+    expect(page!.$$('#content .api-browser--method').length).toBeGreaterThan(50);
+    page!.host.log.clear();
+    await send('[]');
+    await send('5');
+    expect(page!.calls('JSONRPC.Ping').map((call) => call.params)).toEqual([[], {}]);
+    expect(page!.$('#api-result')?.textContent).toContain('pong');
+    await send('[oops');
+    expect(page!.$('.api-method--error')?.hidden).toBe(false);
+    expect((page!.$('#content textarea.api-method--params') as HTMLTextAreaElement).value).toBe('[oops');
+    expect(page!.calls('JSONRPC.Ping')).toHaveLength(2);
+    page!.App.navigate('lab/api-browser/VideoLibrary.GetMovieDetails', { trigger: true });
+    await shown(
+      () => page!.$('#content .api-method--info .method')?.textContent === 'VideoLibrary.GetMovieDetails',
+    );
+    await send('{"movieid": "x"}');
+    expect(page!.$('#api-result h3')?.textContent).toBe('Error (check the console for more)');
+    expect(page!.$('#api-result')?.textContent).toContain('-32602');
+  });
+
+  it('filters the list by name as typed', async () => {
+    await open('lab/api-browser');
+    await shown(() => page!.$('#api-search') !== null);
+    const box = page!.$('#api-search') as HTMLInputElement;
+    box.value = 'ping';
+    box.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    const visible = page!
+      .$$('#content .api-browser--method:not(.hidden) .method')
+      .map((el) => el.textContent);
+    expect(visible).toEqual(['JSONRPC.Ping']);
+  });
+});
