@@ -49,10 +49,14 @@ import './apps/epg/epg-app';
 import './apps/external/youtube-app';
 // 17 FilterApp
 import './apps/filter/filter-app';
+// 18 HelpApp
+import './apps/help/help-app';
 // 19 Images
 import './apps/images/images-app';
 // 20 InputApp
 import './apps/input/input-app';
+// 21 LabApp
+import './apps/lab/lab-app';
 // 23 LoadingApp
 import './apps/loading/loading-app';
 // 25 MovieApp
