@@ -25,6 +25,7 @@ import './apps/category/category-app';
 // 14 CommandApp
 import './apps/command/command-app';
 import './apps/command/player-controllers';
+import './apps/command/local-controllers';
 // 15 EPGApp
 import './apps/epg/epg-app';
 // 17 FilterApp

@@ -101,6 +101,3 @@ App.module('CommandApp.Velvo', () => {
   registerVelvoController('System', System);
   registerVelvoController('VideoLibrary', VideoLibrary);
 });
-
-// The browser player's controllers register here when they are defined.
-App.module('CommandApp.Local', () => undefined);
