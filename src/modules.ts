@@ -5,6 +5,8 @@
 import './entities/base/module';
 import './entities/config-app';
 import './entities/filter/module';
+import './entities/external/module';
+import './entities/form/module';
 // 2 VelvoEntities: every host entity type
 import './entities/velvo/module';
 import './entities/video/module';
@@ -18,6 +20,8 @@ import './controllers/controllers-module';
 import './router/router-module';
 // 5 Views
 import './views/views-module';
+// 6 Components.Form (loaded on demand: only its loader is here)
+import './components/form/loader';
 // 12 CastApp
 import './apps/cast/cast-app';
 // 13 CategoryApp
@@ -39,6 +43,8 @@ import './apps/loading/loading-app';
 // 25 MovieApp
 import './apps/movie/movie-app';
 import './apps/movie/show/show-app';
+// The edit forms' sub-modules of every library type (MovieApp.Edit, TVShowApp.EditShow ...)
+import './apps/edit/edit-app';
 // 27 NavMain
 import './apps/navMain/nav-main-app';
 // 28 NotificationsApp
