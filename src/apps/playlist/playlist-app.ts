@@ -6,6 +6,7 @@ import { Item, Items, Layout } from './list/views';
 import { PlaylistRouter } from './router';
 import { Landing, ShowController } from './show/landing';
 import './buses';
+import './local-party';
 
 const isMedia = (media: unknown): media is PlaylistMedia => media === 'audio' || media === 'video';
 

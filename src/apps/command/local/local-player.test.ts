@@ -392,3 +392,86 @@ describe('controllers', () => {
     expect(queueUids()).toEqual(['song-5', 'song-5']);
   });
 });
+
+describe('party mode', () => {
+  let picked: number;
+  let reads: unknown[];
+  let failNext: boolean;
+
+  beforeEach(async () => {
+    await import('../../playlist/local-party');
+    picked = 100;
+    reads = [];
+    failNext = false;
+    // the library hands out songs never picked before, as a random read would
+    page.App.reqres.setHandler(
+      'song:entities' as never,
+      ((options: { limit: { end: number } }) => {
+        reads.push(options);
+        const songs = Array.from({ length: options.limit.end }, () => song(++picked));
+        return { toJSON: () => songs, readError: failNext ? 'failed' : undefined };
+      }) as never,
+    );
+    page.App.commands.setHandler(
+      'when:entity:fetched' as never,
+      ((_e: unknown, done: () => void) => setTimeout(done, 10)) as never,
+    );
+  });
+
+  const party = (op?: unknown): Promise<unknown> =>
+    new Promise((resolve) => page.App.execute('playlist:local:partymode', op, resolve));
+
+  it('starts with 10 random songs in place of the queue, the first playing, and keeps 10 on "next"', async () => {
+    fill(25);
+    let changedBeforeSongs = false;
+    page.App.vent.on('state:local:changed', () => (changedBeforeSongs ||= reads.length === 1));
+    const started = party();
+    await page.settle(20);
+    expect(await started).toBe(true);
+    expect(changedBeforeSongs).toBe(true);
+    expect(reads[0]).toEqual({
+      sort: { method: 'random', order: 'ascending' },
+      limit: { start: 0, end: 10 },
+      cache: false,
+    });
+    expect(queueUids()).toEqual(Array.from({ length: 10 }, (_, i) => 'song-' + String(101 + i)));
+    engine.last.options.onplay?.();
+    engine.last.options.onfinish?.();
+    await page.settle(20);
+    engine.last.options.onplay?.();
+    expect(queueUids()).toHaveLength(10);
+    expect(queueUids()[0]).toBe('song-102');
+    expect(queueUids()[9]).toBe('song-111');
+    // the song after the finished one plays, at its new position
+    expect(engine.last.id).toBe('browser-102');
+    expect(localState().getPlaying('position')).toBe(0);
+    new local.Player().sendCommand('GoTo', 'previous');
+    await page.settle(20);
+    expect(queueUids()).toHaveLength(10);
+    expect(reads).toHaveLength(2);
+  });
+
+  it.each([
+    ['repeat one', () => localState().setState('repeat', 'one')],
+    ['shuffle', () => localState().setState('shuffled', true)],
+    ['party mode off', () => page.App.execute('playlist:local:partymode', false)],
+  ])('with %s, advancing does not top up', async (_name, set) => {
+    const started = party();
+    await page.settle(20);
+    await started;
+    set();
+    new local.Player().sendCommand('GoTo', 'next');
+    await page.settle(20);
+    expect(reads).toHaveLength(1);
+  });
+
+  it('a start whose songs cannot be read turns the flag off and the panel says so', async () => {
+    fill(3);
+    failNext = true;
+    const answer = party();
+    await page.settle(20);
+    expect(await answer).toEqual([]);
+    expect(localState().getPlaying('partymode')).toBe(false);
+    expect(queueUids()).toHaveLength(3);
+  });
+});
