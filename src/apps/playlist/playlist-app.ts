@@ -7,6 +7,7 @@ import { PlaylistRouter } from './router';
 import { Landing, ShowController } from './show/landing';
 import './buses';
 import './local-party';
+import './m3u/m3u';
 
 const isMedia = (media: unknown): media is PlaylistMedia => media === 'audio' || media === 'video';
 
