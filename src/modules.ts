@@ -47,6 +47,8 @@ import './apps/images/images-app';
 import './apps/input/input-app';
 // 23 LoadingApp
 import './apps/loading/loading-app';
+// 24 localPlaylistApp
+import './apps/localPlaylist/local-playlist-app';
 // 25 MovieApp
 import './apps/movie/movie-app';
 import './apps/movie/show/show-app';
