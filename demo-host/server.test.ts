@@ -150,7 +150,7 @@ describe('demo host server', () => {
     expect((await raw('GET', `/image/${encodeURIComponent(poster)}`)).status).toBe(404);
   });
 
-  it('hands out a WAV for audio downloads only', async () => {
+  it('hands out a WAV for audio downloads and a short clip for video ones', async () => {
     const audio = await raw('GET', `/vfs/${encodeURIComponent('/media/music/Zürn & Blå/01 #1.flac')}`);
     expect([audio.status, audio.type]).toEqual([200, 'audio/wav']);
     expect([
@@ -158,7 +158,8 @@ describe('demo host server', () => {
       audio.body.toString('ascii', 8, 12),
       audio.body.readUInt32LE(4),
     ]).toEqual(['RIFF', 'WAVE', audio.body.length - 8]);
-    expect((await raw('GET', `/vfs/${encodeURIComponent('/media/movies/a.mkv')}`)).status).toBe(404);
+    expect((await raw('GET', `/vfs/${encodeURIComponent('/media/movies/a.mkv')}`)).type).toBe('video/mp4');
+    expect((await raw('GET', `/vfs/${encodeURIComponent('/media/photos/a.jpg')}`)).status).toBe(404);
   });
 
   it('answers byte ranges of a download, and the tone takes the length a test sets', async () => {

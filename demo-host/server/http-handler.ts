@@ -6,6 +6,8 @@ import { isJsonContentType, notJson } from '../core/exchange';
 import { isAudioPath } from '../core/player/media-kind';
 import { handleDebug } from './debug-api';
 import { serveStatic } from './static-files';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { TONE_SECONDS, toneWav } from './wav';
 import { PREFIX as OUTSIDE, type OutsideServices } from '../outside/services';
 import { outsideDebug, serveOutside } from './outside-http';
@@ -176,6 +178,11 @@ async function debug(
 }
 
 let wav: { seconds: number; body: Buffer } | undefined;
+/** Every video download plays this clip of a few seconds (see demo-host/README.md for how it was made). */
+const CLIP_FILE = fileURLToPath(new URL('./clip.mp4', import.meta.url));
+let clip: Buffer | undefined;
+const isVideoPath = (path: string): boolean =>
+  /\.(mp4|m4v|mkv|avi|mov|webm|wmv|mpg|mpeg|ts|iso)$/i.test(path);
 
 export function createRequestHandler(
   options: HandlerOptions,
@@ -206,8 +213,13 @@ export function createRequestHandler(
     }
     if (path.startsWith('/vfs/')) {
       const hostPath = decodeOnce(path.slice('/vfs/'.length));
+      if (hostPath !== undefined && isVideoPath(hostPath)) {
+        clip ??= await readFile(CLIP_FILE);
+        sendBytes(req, res, 'video/mp4', clip);
+        return;
+      }
       if (hostPath === undefined || !isAudioPath(hostPath)) {
-        send(res, 404, text, 'Only audio files can be downloaded from the demo host');
+        send(res, 404, text, 'Only audio and video files can be downloaded from the demo host');
         return;
       }
       const seconds = options.media?.toneSeconds ?? TONE_SECONDS;
