@@ -199,15 +199,12 @@ async function savedListFigures(browser: Browser, host: RunningHost, library: So
   const exported = await tab.evaluate(
     () =>
       new Promise<number>((done) => {
-        const click = HTMLAnchorElement.prototype.click;
+        const create = URL.createObjectURL.bind(URL);
         const start = performance.now();
-        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-          if (this.download) {
-            HTMLAnchorElement.prototype.click = click;
-            done(performance.now() - start);
-            return;
-          }
-          click.call(this);
+        URL.createObjectURL = (blob: Blob | MediaSource): string => {
+          URL.createObjectURL = create;
+          done(performance.now() - start);
+          return create(blob);
         };
         document.querySelector<HTMLElement>('.local-playlist-header .list-export')?.click();
       }),
