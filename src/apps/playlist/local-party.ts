@@ -1,6 +1,7 @@
 // `PlaylistApp.LocalParty`: party mode of the browser player. While it is on, the browser queue holds
 // songs picked at random from the host's library: 10 when it starts, and at each "next" the first entry
 // goes and one new song joins the end. The only state is the flag `partymode` of the browser state.
+// Loaded on demand by the party commands (party-commands.ts).
 import { App } from '../../framework/app';
 import { BaseController } from '../../controllers/base';
 import { executeByName, requestByName } from '../../helpers/loose-bus';
@@ -93,14 +94,6 @@ export class Manager extends BaseController {
   }
 }
 
-App.module('PlaylistApp.LocalParty', (LocalParty, app) => {
+App.module('PlaylistApp.LocalParty', (LocalParty) => {
   LocalParty['Manager'] = Manager;
-  app.commands.setHandler('playlist:local:partymode', (op: unknown = 'toggle', callback?: Callback) => {
-    const manager = new Manager();
-    const on = op === 'toggle' ? !manager.isPartyMode() : op;
-    if (on === true) manager.fillGlasses(callback);
-    else manager.leaveParty(callback);
-    app.vent.trigger('state:local:changed');
-  });
-  app.vent.on('state:local:next', () => new Manager().topUpGlasses());
 });

@@ -13,7 +13,7 @@ import { ListWriter } from '../../../entities/stores/list-writer';
 import { getSavedModelFromSource, getlocalPlayerKey } from '../../../entities/stores/list-stores';
 import type { LocalState } from '../../state/local/state';
 import { createVelvoController } from '../controllers';
-import { audioEngine, type Sound } from './audio-engine';
+import type { Sound } from './audio-engine';
 
 type Callback<T = unknown> = (value: T) => void;
 type ItemsInput = readonly Record<string, unknown>[] | { toJSON(): unknown } | { models: unknown[] };
@@ -96,33 +96,37 @@ export class Base extends EventEmitter {
           failed();
           return;
         }
-        this.localStop();
-        const muted = state.getState('muted');
-        const sound = audioEngine().createSound({
-          id: playbackId,
-          url: path,
-          volume: muted ? 0 : state.getState('volume'),
-          onplay: () => this.onSoundPlay(model),
-          onstop: () => {
-            state.setPlaying('playing', false);
-            this.localStateUpdate();
-          },
-          onpause: () => {
-            state.setPlaying('paused', true);
-            state.setPlaying('playState', 'paused');
-            this.localStateUpdate();
-          },
-          onresume: () => {
-            state.setPlaying('paused', false);
-            state.setPlaying('playState', 'playing');
-            this.localStateUpdate();
-          },
-          onfinish: () => this.localFinished(),
-          whileplaying: (position) => this.onSoundProgress(model, position),
-          onerror: (message) => debug.msg('Browser player: ' + message, 'error'),
+        // The engine loads with the first sound: a page that never plays in the browser never needs it.
+        void import('./audio-engine').then(({ audioEngine }) => {
+          if (serial !== loadSerial) return;
+          this.localStop();
+          const muted = state.getState('muted');
+          const sound = audioEngine().createSound({
+            id: playbackId,
+            url: path,
+            volume: muted ? 0 : state.getState('volume'),
+            onplay: () => this.onSoundPlay(model),
+            onstop: () => {
+              state.setPlaying('playing', false);
+              this.localStateUpdate();
+            },
+            onpause: () => {
+              state.setPlaying('paused', true);
+              state.setPlaying('playState', 'paused');
+              this.localStateUpdate();
+            },
+            onresume: () => {
+              state.setPlaying('paused', false);
+              state.setPlaying('playState', 'playing');
+              this.localStateUpdate();
+            },
+            onfinish: () => this.localFinished(),
+            whileplaying: (position) => this.onSoundProgress(model, position),
+            onerror: (message) => debug.msg('Browser player: ' + message, 'error'),
+          });
+          state.setState('localPlay', sound);
+          this.doCallback(callback, undefined);
         });
-        state.setState('localPlay', sound);
-        this.doCallback(callback, undefined);
       },
       failed,
     );

@@ -399,6 +399,8 @@ describe('party mode', () => {
   let failNext: boolean;
 
   beforeEach(async () => {
+    await import('../../playlist/party-commands');
+    // the manager loads on demand; loaded here, it answers within the fake clock's steps
     await import('../../playlist/local-party');
     picked = 100;
     reads = [];

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerTemplates } from '../../../framework/templates';
 import { App } from '../../../framework/app';
-import list from './tpl/list';
+import list from './templates/list';
 import { M3uController } from './m3u';
 import { m3uFileName, m3uText } from './m3u-text';
 
@@ -64,7 +63,6 @@ describe('"playlist:export"', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('saves the text of the items as a UTF-8 file named after the open list', async () => {
-    registerTemplates({ 'apps/playlist/m3u/tpl/list.jst': list });
     document.body.innerHTML =
       '<div class="local-playlist-header"><h2>Blå &amp; co</h2></div><div id="offscreen"></div>';
     App.addRegions({ regionOffscreen: '#offscreen' });

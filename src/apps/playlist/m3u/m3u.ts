@@ -1,10 +1,14 @@
 // `PlaylistApp.M3u`: "playlist:export" draws the items as M3U text off screen and saves that text as a
-// file named after the saved list open on the page.
+// file named after the saved list open on the page. Loaded on demand, at the first export.
 import { App } from '../../../framework/app';
+import { registerTemplates } from '../../../framework/templates';
 import { BaseController } from '../../../controllers/base';
 import { saveFileText } from '../../../helpers/page';
 import { LayoutView } from '../../../views';
 import { m3uFileName } from './m3u-text';
+import listTemplate from './templates/list';
+
+registerTemplates({ 'apps/playlist/m3u/tpl/list.jst': listTemplate });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,8 +40,7 @@ export class M3uController extends BaseController<{ collection?: unknown }> {
   }
 }
 
-App.module('PlaylistApp.M3u', (M3u, app) => {
+App.module('PlaylistApp.M3u', (M3u) => {
   M3u['Controller'] = M3uController;
   M3u['List'] = M3uList;
-  app.commands.setHandler('playlist:export', (items) => new M3uController({ collection: items }));
 });
