@@ -116,7 +116,7 @@ test('the menu renames, exports, plays in the browser, clears and deletes a list
   await menu('list-export');
   const file = await download;
   expect(file.suggestedFilename()).toBe('Blå list.m3u');
-  const text = await readFile((await file.path()), 'utf8');
+  const text = await readFile(await file.path(), 'utf8');
   expect(text.split('\n')[0]).toBe('#EXTCPlayListM3U::M3U');
   expect(text).toContain(songs[0]!.file);
 

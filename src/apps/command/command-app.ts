@@ -101,3 +101,6 @@ App.module('CommandApp.Velvo', () => {
   registerVelvoController('System', System);
   registerVelvoController('VideoLibrary', VideoLibrary);
 });
+
+// The browser player's controllers join this module when they are defined (local-controllers.ts).
+App.module('CommandApp.Local', () => undefined);
