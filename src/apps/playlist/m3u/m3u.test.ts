@@ -76,6 +76,8 @@ describe('"playlist:export"', () => {
       saved = this.download;
     });
     new M3uController({ collection: { toJSON: () => [item({ label: 'Ä' })] } });
+    // a controller starts once the code that made it has ended
+    await Promise.resolve();
     expect(saved).toBe('Blå & co.m3u');
     expect(blobs[0]?.type).toBe('text/plain;charset=utf-8');
     const bytes = new Uint8Array(await blobs[0]!.arrayBuffer());
