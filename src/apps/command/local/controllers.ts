@@ -524,3 +524,7 @@ export const localControllers = {
 } as const;
 
 export type LocalControllerName = keyof typeof localControllers;
+
+App.module('CommandApp.Local', (Local) => {
+  Object.assign(Local, localControllers);
+});

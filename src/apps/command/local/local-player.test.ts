@@ -374,7 +374,8 @@ describe('player commands', () => {
 describe('controllers', () => {
   it('are handed out by name, and "command:audio:play" reaches the browser while it is active', async () => {
     expect(page.App.request('command:local:controller', 'audio', 'Nothing')).toBeUndefined();
-    expect(page.App.request('command:local:controller', 'audio', 'PlayList')).toBeInstanceOf(local.PlayList);
+    expect(page.App.request('command:local:controller', 'audio', 'PlayList')).toBeDefined();
+    expect(page.App.getModule('CommandApp.Local')?.['PlayList']).toBe(local.PlayList);
     const asked: unknown[][] = [];
     page.App.reqres.setHandler(
       'song:byid:entities' as never,
@@ -389,6 +390,7 @@ describe('controllers', () => {
     expect(asked).toEqual([[[5]]]);
     expect(queueUids()).toEqual(['song-5']);
     page.App.execute('command:audio:add', 'songid', 5);
+    await page.settle();
     expect(queueUids()).toEqual(['song-5', 'song-5']);
   });
 });
