@@ -63,6 +63,17 @@ async function newTab(browser: Browser, host: RunningHost): Promise<Page> {
   await tab.addInitScript({ content: 'window.__name = (f) => f;' });
   await tab.goto(host.url + '#music/albums');
   await tab.waitForFunction(() => typeof Velvo !== 'undefined' && Velvo.request('state:local') !== undefined);
+  // The player's classes load at its first operation: one is asked for before anything is measured.
+  await tab.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const playlist = Velvo.request('command:local:controller', 'audio', 'PlayList') as Record<
+          string,
+          (callback: () => void) => void
+        >;
+        playlist['playlistSize']!(() => done());
+      }),
+  );
   return tab;
 }
 
@@ -75,14 +86,11 @@ function timed(
   return tab.evaluate(
     ({ change, records }) =>
       new Promise<{ frame: number; download: number }>((done) => {
-        const playlist = Velvo.request('command:local:controller', 'audio', 'PlayList') as Record<
-          string,
-          (...args: unknown[]) => void
-        >;
-        const player = Velvo.request('command:local:controller', 'audio', 'Player') as Record<
-          string,
-          (...args: unknown[]) => void
-        >;
+        // the loaded classes themselves (see newTab), so each change runs in the measured task
+        type Controller = Record<string, (...args: unknown[]) => void>;
+        const classes = Velvo.getModule('CommandApp.Local') as Record<string, new () => Controller>;
+        const playlist = new classes['PlayList']!();
+        const player = new classes['Player']!();
         const asked = performance.getEntriesByType('resource').length;
         const start = performance.now();
         const steps: Record<string, () => void> = {
