@@ -2,6 +2,7 @@
 
 import type { LibrarySize } from '../contract';
 import { addonFixtures } from './fixtures-addons';
+import { addonFolderFixtures, browseFixtures, browseSources } from './fixtures-browse';
 import { fileFixtures, sourceFixtures } from './fixtures-files';
 import { pvrFixtures } from './fixtures-pvr';
 import { generatedChannels, generatedRecordings } from './generate-pvr';
@@ -17,6 +18,13 @@ import { mulberry32 } from './random';
 import { DEFAULT_SEED, SIZES } from './sizes';
 import type { LibraryData } from './types';
 import { emojiMusicVideo, emojiSong } from './generate-extras';
+
+function withBrowseSources(
+  fixed: LibraryData['sources'],
+  added: LibraryData['sources'],
+): LibraryData['sources'] {
+  return { video: [...fixed.video, ...added.video], music: [...fixed.music, ...added.music] };
+}
 
 export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SEED): LibraryData {
   const plan = SIZES[size];
@@ -45,8 +53,8 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
     albums: music.albums,
     songs: [...music.songs, ...emojiSong(music.songs)],
     genres: music.genres,
-    sources: sourceFixtures(),
-    files: fileFixtures(),
+    sources: withBrowseSources(sourceFixtures(), browseSources(size)),
+    files: [...fileFixtures(), ...addonFolderFixtures(), ...browseFixtures(size, seed)],
     addons: addonFixtures(),
     channels: [...pvr.channels, ...moreChannels],
     broadcasts: pvr.broadcasts,
