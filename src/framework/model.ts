@@ -62,15 +62,17 @@ export class Model<T extends object = Record<string, unknown>> extends EventEmit
   changed: Partial<T> = {};
   collection: Collection | undefined;
   idAttribute = 'id';
-  #previous: T;
+  /** The attributes before the last `set`; none until the first, when they are the attributes. */
+  #previous: T | undefined;
   #changing = false;
 
   constructor(attributes?: Partial<T>, options: { collection?: Collection; parse?: boolean } = {}) {
     super();
     this.collection = options.collection;
     const given = (options.parse ? this.parse(attributes) : attributes) ?? {};
+    // No copy of the attributes as the previous ones: lists make tens of thousands of models, and most
+    // are never changed.
     this.attributes = { ...this.defaults(), ...given } as T;
-    this.#previous = { ...this.attributes };
     this.initialize(attributes, options);
   }
 
@@ -156,11 +158,11 @@ export class Model<T extends object = Record<string, unknown>> extends EventEmit
   }
 
   previous<K extends keyof T>(key: K): T[K] {
-    return this.#previous[key];
+    return (this.#previous ?? this.attributes)[key];
   }
 
   previousAttributes(): T {
-    return { ...this.#previous };
+    return { ...(this.#previous ?? this.attributes) };
   }
 
   /** A shallow copy of the attributes. */

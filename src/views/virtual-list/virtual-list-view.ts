@@ -22,6 +22,9 @@ import type { PlaceholderClass } from './placeholders';
 import { bufferedRange, visibleSpan } from './visible-range';
 import type { Box, Viewport } from './visible-range';
 
+/** Quiet time after the last scroll event before the list draws what is in view. */
+const QUICK_SETTLE_MS = 80;
+
 /** How a pass measures; Node tests give their own, since their DOM has no layout. */
 export interface ListMeasure {
   /** False while the list has no layout (not in the page, or hidden): every box is empty then. */
@@ -69,7 +72,15 @@ export class VirtualListView<
   readonly #onSettle = (): void => {
     this.renderItemsInViewport();
   };
+  #stopTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #onScroll = (): void => {
+    // The page-wide settle event comes a quarter second after scrolling stops; the list draws the
+    // items in view sooner than that, and that event's pass then finds nothing left to do.
+    clearTimeout(this.#stopTimer);
+    this.#stopTimer = setTimeout(() => {
+      this.#stopTimer = undefined;
+      this.renderItemsInViewport();
+    }, QUICK_SETTLE_MS);
     if (this.#frame !== 0) return;
     this.#frame = requestAnimationFrame(() => {
       this.#frame = 0;
@@ -247,6 +258,7 @@ export class VirtualListView<
     if (this.#settleEvent) App.vent.off(this.#settleEvent, this.#onSettle);
     document.removeEventListener('scroll', this.#onScroll, { capture: true });
     if (this.#frame !== 0) cancelAnimationFrame(this.#frame);
+    clearTimeout(this.#stopTimer);
     super.destroyContent();
   }
 
