@@ -54,10 +54,10 @@ function drawnAfterStop(page: Page, y: number, selector: string): Promise<number
   return page.evaluate(
     async ([to, items]) => {
       const start = performance.now();
-      window.scrollTo(0, to as number);
+      window.scrollTo(0, to);
       for (;;) {
         await new Promise((done) => requestAnimationFrame(done));
-        const inView = [...document.querySelectorAll(items as string)].filter((item) => {
+        const inView = [...document.querySelectorAll(items)].filter((item) => {
           const box = item.getBoundingClientRect();
           return box.bottom > 0 && box.top < window.innerHeight;
         });
