@@ -7,6 +7,7 @@ import { baseVelvoUrl } from '../../helpers/url';
 import { EntityCollection, isIgnoreArticle } from '../base/collection';
 import { buildCacheKey } from './cache-key';
 import { VelvoModel, type VelvoModelClass } from './model';
+import type { HostRecord } from './parse';
 import { followRead, startRead, type ReadState } from './read';
 import { mapInSlices } from './slices';
 import { follow, stop, type FollowsUpdates, type UpdateSource } from './updates';
@@ -137,10 +138,17 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     return start.answer.then((answer) => this.#prepare(answer));
   }
 
+  /** The list's own rules over all its records at once (their places, say), before each is parsed. */
+  prepareRecords(records: HostRecord[]): HostRecord[] {
+    return records;
+  }
+
   // Parses the records and makes the entities in slices, between which the page runs on.
   async #prepare(answer: ReadAnswer): Promise<ReadAnswer> {
     const type = this.model as unknown as VelvoModelClass;
-    const records = this.getResult(answer, (this.constructor as CollectionClass).resultKey).filter(isRecord);
+    const records = this.prepareRecords(
+      this.getResult(answer, (this.constructor as CollectionClass).resultKey).filter(isRecord),
+    );
     const models = await mapInSlices(
       records,
       (record) => new this.model(type.parseEntity(record), { collection: this }),

@@ -61,11 +61,11 @@ export class PlaylistCollection extends VelvoCollection<PlaylistItem> {
     });
   }
 
-  override parse(answer: unknown): unknown {
+  // A long playlist is made into entities in slices (see the collection base), each entry numbered and
+  // given its playlist first.
+  override prepareRecords(records: HostRecord[]): HostRecord[] {
     const options = this.options as PlaylistReadOptions;
-    const entries = this.getResult(answer, 'items').filter(isRecord);
-    parseItems(entries, { playlistid: options.playlistid ?? 0, media: options.media });
-    return entries.map((entry) => PlaylistItem.parseEntity(entry));
+    return parseItems(records, { playlistid: options.playlistid ?? 0, media: options.media });
   }
 }
 
