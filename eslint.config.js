@@ -4,22 +4,32 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 // The layers of the interface, lowest first. A file may import from its own layer and the ones below;
-// a feature app reaches other apps only through the buses (an `import type` is allowed).
-const layer = (files, forbidden) => ({
-  files,
-  rules: {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      {
-        patterns: [...forbidden, '**/demo-host/server*', 'node:*'].map((group) => ({
-          group: [group],
-          message: 'Lower layers never import higher ones.',
-          allowTypeImports: false,
-        })),
-      },
-    ],
-  },
+// a feature app reaches other apps only through the buses (an `import type` is allowed). The test kits
+// in src/test-support/ are for tests alone: no product file imports them, so the build never reaches them.
+const TEST_FILES = '**/*.test.ts';
+const TEST_SUPPORT = '**/test-support/**';
+
+const restrict = (forbidden) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      patterns: forbidden.map((group) => ({
+        group: [group],
+        message:
+          group === TEST_SUPPORT ? 'Test kits are for tests only.' : 'Lower layers never import higher ones.',
+        allowTypeImports: false,
+      })),
+    },
+  ],
 });
+
+const layer = (files, forbidden) => {
+  const always = [...forbidden, '**/demo-host/server*', 'node:*'];
+  return [
+    { files, ignores: [TEST_FILES], rules: restrict([...always, TEST_SUPPORT]) },
+    { files: files.map((glob) => [glob, TEST_FILES]), rules: restrict(always) },
+  ];
+};
 
 export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/public/**'] },
@@ -68,13 +78,17 @@ export default defineConfig(
     ],
   ),
   layer(
-    ['src/helpers/**/*.ts', 'src/entities/**/*.ts'],
+    ['src/helpers/**/*.ts'],
+    ['**/entities/**', '**/views/**', '**/controllers/**', '**/router/**', '**/apps/**', '**/components/**'],
+  ),
+  layer(
+    ['src/entities/**/*.ts'],
     ['**/views/**', '**/controllers/**', '**/router/**', '**/apps/**', '**/components/**'],
   ),
   layer(
     ['src/views/**/*.ts', 'src/controllers/**/*.ts', 'src/router/**/*.ts', 'src/components/**/*.ts'],
     ['**/apps/**'],
   ),
-  layer(['src/apps/**/*.ts', 'src/main.ts', 'src/modules.ts'], []),
+  layer(['src/apps/**/*.ts', 'src/*.ts'], []),
   { files: ['**/*.{js,mjs,cjs}'], extends: [tseslint.configs.disableTypeChecked] },
 );

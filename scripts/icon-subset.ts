@@ -112,7 +112,7 @@ function glyphExtras(css: string): Map<string, string> {
 function sourceFiles(folder: string, found: string[] = []): string[] {
   for (const name of readdirSync(folder)) {
     const path = join(folder, name);
-    if (name === 'public' || name === 'testing' || name === 'icons') continue;
+    if (name === 'public' || name === 'testing' || name === 'test-support' || name === 'icons') continue;
     if (statSync(path).isDirectory()) sourceFiles(path, found);
     else if (/\.(ts|html|css)$/.test(name) && !name.endsWith('.test.ts')) found.push(path);
   }

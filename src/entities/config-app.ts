@@ -6,7 +6,7 @@ import type { SyncMethod, SyncOptions } from '../framework/model';
 import { CONFIG_APP_STORE, staticGet, staticSet } from '../helpers/config';
 import '../helpers/buses';
 import { RecordStore } from './storage/record-store';
-import { isPlainRecord } from './storage/local-storage';
+import { isPlainRecord } from '../helpers/local-storage';
 
 export interface ConfigAppRecord {
   [field: string]: unknown;

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+// The 'app' store answers through the config:app records of the entity layer.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import '../entities/config-app';
 import { App } from '../framework/app';
 import { applyWebSettings, builtInDefaults, config, staticStore } from './config';

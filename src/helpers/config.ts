@@ -4,7 +4,7 @@
 // 'static' answers nothing.
 import { App } from '../framework/app';
 import { debug } from './debug';
-import { isPlainRecord, localTextStorage, parseStored } from '../entities/storage/local-storage';
+import { isPlainRecord, localTextStorage, parseStored } from './local-storage';
 import { requestByName } from './loose-bus';
 import './buses';
 

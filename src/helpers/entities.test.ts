@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { App } from '../framework/app';
 import { Model } from '../framework/model';
 import {
-  buildOptions,
   createUid,
   getAddonSearchMenuItems,
   getFields,
@@ -49,14 +48,6 @@ describe('getFields', () => {
   it('answers nothing for a missing set or level', () => {
     expect(getFields(undefined, 'full')).toEqual([]);
     expect(getFields({ minimal: ['title'] }, 'small')).toEqual([]);
-  });
-});
-
-describe('buildOptions', () => {
-  it('caches for seven days unless a filter is given, the caller winning', () => {
-    expect(buildOptions()).toEqual({ useNamedParameters: true, cache: true, expires: 604800 });
-    expect(buildOptions({ filter: { year: 1 } })).toEqual({ useNamedParameters: true, filter: { year: 1 } });
-    expect(buildOptions({ cache: false }).cache).toBe(false);
   });
 });
 

@@ -1,13 +1,11 @@
-// The `entities` helper group: what every part of the page needs to know about library items apart
-// from their data classes: uids, field lists, read options, the playing item's texts, the watched test,
-// progress bars, the details pages' search menu and the refresh of an item from its sources.
+// What every part of the page needs to know about library items apart from their data classes: uids,
+// field lists, the playing item's texts, the watched test, progress bars and the details pages' search
+// menu. The read options and the refresh of an item from its sources live with the entities; the whole
+// `entities` helper group is put together in src/entities/entity-helpers.ts.
 import { html, joinHtml, type SafeHtml } from '../framework/html';
-import { config } from './config';
 import { hashEncode } from './format';
 import { requestByName } from './loose-bus';
 import { tr } from './translate';
-import { refreshEntity } from '../entities/velvo/refresh';
-import type { ReadOptions } from '../entities/velvo/read-options';
 
 export type FieldLevel = 'minimal' | 'small' | 'full';
 
@@ -61,16 +59,6 @@ export function getFields(set: FieldSet | null | undefined, level: string = 'sma
   return set.minimal ? [...minimal] : [];
 }
 
-/** The options of a library list read: cached for `collectionCacheExpiry` unless a filter is given. */
-export function buildOptions(options: ReadOptions = {}): ReadOptions {
-  const built: ReadOptions = { useNamedParameters: true };
-  if (options.filter === undefined) {
-    built.cache = true;
-    built.expires = config.getLocal('collectionCacheExpiry', 604800);
-  }
-  return { ...built, ...options };
-}
-
 /** A song's artists joined by ","; '' for anything else. */
 export function getSubtitle(item: ItemLike): string {
   const artist = fieldOf(item, 'artist');
@@ -121,17 +109,3 @@ export function getAddonSearchMenuItems(query: string): SafeHtml {
   }
   return joinHtml(entries);
 }
-
-export { refreshEntity };
-
-export const entities = {
-  createUid,
-  getFields,
-  buildOptions,
-  getSubtitle,
-  playingLink,
-  isWatched,
-  setProgress,
-  getAddonSearchMenuItems,
-  refreshEntity,
-};

@@ -6,7 +6,7 @@ import formatText from '@tannin/sprintf';
 import { escapeHtml, isSafeHtml, unsafeHtml, type SafeHtml } from '../framework/html';
 import { config } from './config';
 import { debug } from './debug';
-import { isPlainRecord } from '../entities/storage/local-storage';
+import { isPlainRecord } from './local-storage';
 
 const DOMAIN = 'messages';
 const FALLBACK_LANGUAGE = 'en';

@@ -1,17 +1,19 @@
 // The base list views: the framework's collection and composite views with the drawing methods; a
 // plain list starts lazy picture loading once shown.
 import type { Collection } from '../framework/collection';
-import type { SafeHtml } from '../framework/html';
 import type { AnyModel, Model } from '../framework/model';
 import {
   CollectionView as FrameworkCollectionView,
   CompositeView as FrameworkCompositeView,
 } from '../framework/views';
 import type { AnyView, CollectionViewOptions, CompositeViewOptions } from '../framework/views';
-import { populateMenu, themeLink, themeTag } from './draw';
-import type { TagAttributes, ThemeLinkOptions } from './draw';
+import { addDrawingMethods, type DrawingMethods } from './draw';
 import { lazyLoadImages } from './lazy-images';
 
+// The drawing methods are laid on by `addDrawingMethods` at the end of this file.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars
+export interface CollectionView<TModel, TCollection, TChild> extends DrawingMethods {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CollectionView<
   TModel extends AnyModel = Model,
   TCollection extends Collection<AnyModel> = Collection,
@@ -28,28 +30,12 @@ export class CollectionView<
   afterShow(): void {
     lazyLoadImages(this.el.ownerDocument);
   }
-
-  themeLink(text: string, url: string, options?: ThemeLinkOptions): SafeHtml {
-    return themeLink(text, url, options);
-  }
-
-  themeTag(tag: string, attributes?: TagAttributes, content?: unknown): SafeHtml {
-    return themeTag(tag, attributes, content);
-  }
-
-  populateMenu(type = ''): void {
-    populateMenu(this.el, this.model as AnyModel | undefined, type);
-  }
-
-  populateModelMenu(): void {
-    this.populateMenu();
-  }
-
-  populateSetMenu(): void {
-    this.populateMenu('set__actions');
-  }
 }
 
+// The drawing methods are laid on by `addDrawingMethods` at the end of this file.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars
+export interface CompositeView<TModel, TCollection, TChild> extends DrawingMethods {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CompositeView<
   TModel extends AnyModel = Model,
   TCollection extends Collection<AnyModel> = Collection,
@@ -58,24 +44,7 @@ export class CompositeView<
   constructor(options: CompositeViewOptions = {}) {
     super(options);
   }
-
-  themeLink(text: string, url: string, options?: ThemeLinkOptions): SafeHtml {
-    return themeLink(text, url, options);
-  }
-
-  themeTag(tag: string, attributes?: TagAttributes, content?: unknown): SafeHtml {
-    return themeTag(tag, attributes, content);
-  }
-
-  populateMenu(type = ''): void {
-    populateMenu(this.el, this.model as AnyModel | undefined, type);
-  }
-
-  populateModelMenu(): void {
-    this.populateMenu();
-  }
-
-  populateSetMenu(): void {
-    this.populateMenu('set__actions');
-  }
 }
+
+addDrawingMethods(CollectionView);
+addDrawingMethods(CompositeView);

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { html } from '../framework/html';
 import { Model } from '../framework/model';
 import { cssUrl, markupText, menuEntries, populateMenu, themeLink, themeTag } from './draw';
-import type { ThemeLinkOptions } from './draw';
+import type { DrawingMethods, ThemeLinkOptions } from './draw';
+import { CollectionView, CompositeView } from './collection-view';
+import { ItemView } from './item-view';
+import { LayoutView } from './layout-view';
 
 describe('themeLink', () => {
   it.each<[string, [string, string, ThemeLinkOptions?], string]>([
@@ -60,6 +63,29 @@ describe('menus', () => {
     populateMenu(el, new Model({ menu: { selectall: 'Toggle select all' } }), 'set__actions');
     expect(set?.innerHTML).toBe('<li class="selectall">Toggle select all</li>');
     expect(own?.innerHTML).toBe('<li>old</li>');
+  });
+});
+
+type DrawingViewClass = new (options: { model: Model }) => DrawingMethods & { el: HTMLElement };
+
+describe('the drawing methods of the base views', () => {
+  it.each<[string, DrawingViewClass]>([
+    ['ItemView', ItemView],
+    ['CollectionView', CollectionView],
+    ['CompositeView', CompositeView],
+    ['LayoutView', LayoutView],
+  ])('%s draws links and fills its own menus from its model', (_name, View) => {
+    const view = new View({ model: new Model({ menu: { play: 'Play' } }) });
+    view.el.innerHTML =
+      '<ul class="dropdown-menu"></ul><div class="set__actions"><ul class="dropdown-menu"></ul></div>';
+    const [own, set] = view.el.querySelectorAll('.dropdown-menu');
+    expect(String(view.themeLink('A & B', 'movie/1'))).toBe('<a href="#movie/1">A &amp; B</a>');
+    expect(String(view.themeTag('b', {}, '<i>'))).toBe('<b>&lt;i&gt;</b>');
+    view.populateSetMenu();
+    expect(own?.innerHTML).toBe('');
+    expect(set?.innerHTML).toBe('<li class="play">Play</li>');
+    view.populateModelMenu();
+    expect(own?.innerHTML).toBe('<li class="play">Play</li>');
   });
 });
 

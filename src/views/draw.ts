@@ -81,6 +81,49 @@ export function populateMenu(el: HTMLElement, model: AnyModel | undefined, type 
   unsafeSetHtml(list, menuEntries(menu));
 }
 
+/** The drawing methods every base view carries, written once here and laid on each view class. */
+export interface DrawingMethods {
+  themeLink(text: string, url: string, options?: ThemeLinkOptions): SafeHtml;
+  themeTag(tag: string, attributes?: TagAttributes, content?: unknown): SafeHtml;
+  /** Fills the view's menu list from its model's `menu` record (see `populateMenu` above). */
+  populateMenu(type?: string): void;
+  populateModelMenu(): void;
+  populateSetMenu(): void;
+}
+
+interface DrawingView {
+  readonly el: HTMLElement;
+  readonly model?: unknown;
+}
+
+const drawingMethods: DrawingMethods & ThisType<DrawingView & DrawingMethods> = {
+  themeLink(text, url, options) {
+    return themeLink(text, url, options);
+  },
+  themeTag(tag, attributes, content) {
+    return themeTag(tag, attributes, content);
+  },
+  populateMenu(type = '') {
+    populateMenu(this.el, this.model as AnyModel | undefined, type);
+  },
+  populateModelMenu() {
+    this.populateMenu();
+  },
+  populateSetMenu() {
+    this.populateMenu('set__actions');
+  },
+};
+
+/**
+ * Gives a view class the drawing methods, as methods of its prototype (so subclasses may override
+ * them); the class declares them with an interface of its name that extends `DrawingMethods`.
+ */
+export function addDrawingMethods(view: abstract new (...args: never[]) => DrawingView): void {
+  for (const [name, method] of Object.entries(drawingMethods)) {
+    Object.defineProperty(view.prototype, name, { value: method, writable: true, configurable: true });
+  }
+}
+
 const percentEncoded = (ch: string): string =>
   ch.charCodeAt(0) < 128
     ? '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Model } from '../framework/model';
 import { EmptyViewPage, EmptyViewResults } from './empty-views';
-import { registerViewTemplates } from './testing/templates';
+import { registerViewTemplates } from '../test-support/view-templates';
 
 beforeAll(registerViewTemplates);
 

@@ -2,13 +2,11 @@
 // the drawing methods.
 import { App } from '../framework/app';
 import type { Collection } from '../framework/collection';
-import type { SafeHtml } from '../framework/html';
 import type { AnyModel, Model } from '../framework/model';
 import { ItemView as FrameworkItemView } from '../framework/views';
 import type { ViewOptions } from '../framework/views';
 import { arg } from '../helpers/url';
-import { populateMenu, themeLink, themeTag } from './draw';
-import type { TagAttributes, ThemeLinkOptions } from './draw';
+import { addDrawingMethods, type DrawingMethods } from './draw';
 import { DROPDOWN_HIDE, DROPDOWN_SHOW, bindDropdowns, closeDropdown } from './dropdown';
 import './buses';
 
@@ -19,6 +17,10 @@ export function dropdownOf(el: HTMLElement, event: Event): Element | null {
   return block && el.contains(block) ? block : null;
 }
 
+// The drawing methods are laid on by `addDrawingMethods` at the end of this file.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars
+export interface ItemView<TModel, TCollection> extends DrawingMethods {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ItemView<
   TModel extends AnyModel = Model,
   TCollection extends Collection<AnyModel> = Collection,
@@ -77,24 +79,6 @@ export class ItemView<
     const record = (model?.toJSON() ?? {}) as Record<string, unknown>;
     App.execute('selected:update:items', selected ? 'add' : 'remove', record);
   }
-
-  themeLink(text: string, url: string, options?: ThemeLinkOptions): SafeHtml {
-    return themeLink(text, url, options);
-  }
-
-  themeTag(tag: string, attributes?: TagAttributes, content?: unknown): SafeHtml {
-    return themeTag(tag, attributes, content);
-  }
-
-  populateMenu(type = ''): void {
-    populateMenu(this.el, this.model as AnyModel | undefined, type);
-  }
-
-  populateModelMenu(): void {
-    this.populateMenu();
-  }
-
-  populateSetMenu(): void {
-    this.populateMenu('set__actions');
-  }
 }
+
+addDrawingMethods(ItemView);

@@ -2,15 +2,17 @@
 // entries is clicked.
 import { App } from '../framework/app';
 import type { Collection } from '../framework/collection';
-import type { SafeHtml } from '../framework/html';
 import type { AnyModel, Model } from '../framework/model';
 import { LayoutView as FrameworkLayoutView } from '../framework/views';
 import type { LayoutViewOptions } from '../framework/views';
-import { populateMenu, themeLink, themeTag } from './draw';
-import type { TagAttributes, ThemeLinkOptions } from './draw';
+import { addDrawingMethods, type DrawingMethods } from './draw';
 import { bindDropdowns } from './dropdown';
 import './buses';
 
+// The drawing methods are laid on by `addDrawingMethods` at the end of this file.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars
+export interface LayoutView<TModel, TCollection> extends DrawingMethods {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LayoutView<
   TModel extends AnyModel = Model,
   TCollection extends Collection<AnyModel> = Collection,
@@ -22,24 +24,6 @@ export class LayoutView<
       App.execute('ui:dropdown:bind:close', this.el);
     });
   }
-
-  themeLink(text: string, url: string, options?: ThemeLinkOptions): SafeHtml {
-    return themeLink(text, url, options);
-  }
-
-  themeTag(tag: string, attributes?: TagAttributes, content?: unknown): SafeHtml {
-    return themeTag(tag, attributes, content);
-  }
-
-  populateMenu(type = ''): void {
-    populateMenu(this.el, this.model as AnyModel | undefined, type);
-  }
-
-  populateModelMenu(): void {
-    this.populateMenu();
-  }
-
-  populateSetMenu(): void {
-    this.populateMenu('set__actions');
-  }
 }
+
+addDrawingMethods(LayoutView);

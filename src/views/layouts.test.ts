@@ -6,7 +6,7 @@ import { Region } from '../framework/region';
 import { DetailsItem } from './details-item';
 import { ItemView } from './item-view';
 import { LayoutDetailsHeaderView, LayoutWithHeaderView, LayoutWithSidebarFirstView } from './layouts';
-import { registerViewTemplates } from './testing/templates';
+import { registerViewTemplates } from '../test-support/view-templates';
 
 beforeAll(registerViewTemplates);
 

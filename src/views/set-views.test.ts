@@ -5,7 +5,7 @@ import { html } from '../framework/html';
 import { Region } from '../framework/region';
 import { CardView } from './card/card-view';
 import { SetCompositeView, SetLayoutView } from './set-views';
-import { registerViewTemplates } from './testing/templates';
+import { registerViewTemplates } from '../test-support/view-templates';
 import { VirtualListView } from './virtual-list/virtual-list-view';
 
 beforeAll(registerViewTemplates);

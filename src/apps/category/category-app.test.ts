@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Application } from '../../framework/application';
-import { bootPage, type BootedPage } from '../../testing/boot-page';
+import { bootPage, type BootedPage } from '../../test-support/boot-page';
 
 let page: BootedPage | undefined;
 

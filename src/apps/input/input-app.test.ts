@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Clock } from '../../../demo-host/core/contract';
-import { bootPage, type BootedPage } from '../../testing/boot-page';
+import { bootPage, type BootedPage } from '../../test-support/boot-page';
 
 let page: BootedPage<Clock> | undefined;
 afterEach(() => {

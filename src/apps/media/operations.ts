@@ -3,7 +3,7 @@
 // handlers come with other modules are issued as commands, which wait for their handler.
 import type { AnyModel } from '../../framework/model';
 import { App } from '../../framework/app';
-import { refreshEntity } from '../../helpers/entities';
+import { refreshEntity } from '../../entities/velvo/refresh';
 import { executeByName } from '../../helpers/loose-bus';
 import { videoController } from './host-controller';
 import type { Operation } from './media-type';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnyModel } from '../../framework/model';
-import { bootPage, type BootedPage } from '../../testing/boot-page';
+import { bootPage, type BootedPage } from '../../test-support/boot-page';
 
 let page: BootedPage | undefined;
 

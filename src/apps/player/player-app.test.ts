@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoHost } from '../../../demo-host/testing';
 import type { Clock } from '../../../demo-host/core/contract';
-import { bootPage, type BootOptions, type BootedPage } from '../../testing/boot-page';
+import { bootPage, type BootOptions, type BootedPage } from '../../test-support/boot-page';
 
 let page: BootedPage<Clock> | undefined;
 afterEach(() => {

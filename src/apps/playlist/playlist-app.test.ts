@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemoHost } from '../../../demo-host/testing';
 import type { Clock } from '../../../demo-host/core/contract';
-import { bootPage, type BootOptions, type BootedPage } from '../../testing/boot-page';
+import { bootPage, type BootOptions, type BootedPage } from '../../test-support/boot-page';
 
 let page: BootedPage<Clock> | undefined;
 afterEach(() => {
@@ -144,10 +144,10 @@ describe('the rows', () => {
     ['notified', true],
     ['polling', false],
   ])('acting on the entry the user sees (%s)', (_mode, webSocket) => {
-    const removeAt = (index: number, detail = 1) =>
-      rows()
-        [index]!.querySelector('.remove')!
-        .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+    const removeAt = (index: number, detail = 1): void => {
+      const control = rows()[index]!.querySelector('.remove')!;
+      control.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+    };
 
     it('removes two entries in a row and then plays the one now at that place', async () => {
       await open('none', { webSocket });

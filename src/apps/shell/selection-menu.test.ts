@@ -1,6 +1,6 @@
 // One page per file: the dropdown widget binds the document once per page load.
 import { afterAll, expect, it } from 'vitest';
-import { bootPage, type BootedPage } from '../../testing/boot-page';
+import { bootPage, type BootedPage } from '../../test-support/boot-page';
 
 let page: BootedPage | undefined;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Application } from '../../framework/application';
-import { bootPage, settle, type BootOptions, type BootedPage } from '../../testing/boot-page';
+import { bootPage, settle, type BootOptions, type BootedPage } from '../../test-support/boot-page';
 
 let page: BootedPage | undefined;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordStore } from './record-store';
-import { SafeStorage, type TextStorage } from './local-storage';
+import { SafeStorage, type TextStorage } from '../../helpers/local-storage';
 
 const stored = (): Record<string, string> => {
   const all: Record<string, string> = {};

@@ -4,7 +4,7 @@
 // The key list is read from storage again before every read and write, so two open pages of the
 // interface never drop each other's records.
 import { debug } from '../../helpers/debug';
-import { isPlainRecord, localTextStorage, parseStored, type TextStorage } from './local-storage';
+import { isPlainRecord, localTextStorage, parseStored, type TextStorage } from '../../helpers/local-storage';
 
 export type StoredRecord = Record<string, unknown>;
 

@@ -1,5 +1,7 @@
-// The read options of host entities, and the read table that names a class's host method.
+// The read options of host entities, their builder for list reads, and the read table that names a
+// class's host method.
 import type { SyncOptions } from '../../framework/model';
+import { config } from '../../helpers/config';
 
 /** The host method as sent, then the names of its parameters in the order they are sent. */
 export type ReadTable = readonly [method: string, ...params: string[]];
@@ -23,4 +25,14 @@ export interface ReadOptions extends SyncOptions {
   fields?: readonly string[];
   /** appended to the property list of a list read when not in it yet */
   addFields?: readonly string[];
+}
+
+/** The options of a library list read: cached for `collectionCacheExpiry` unless a filter is given. */
+export function buildOptions(options: ReadOptions = {}): ReadOptions {
+  const built: ReadOptions = { useNamedParameters: true };
+  if (options.filter === undefined) {
+    built.cache = true;
+    built.expires = config.getLocal('collectionCacheExpiry', 604800);
+  }
+  return { ...built, ...options };
 }

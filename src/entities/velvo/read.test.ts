@@ -3,7 +3,7 @@ import type { DemoHost } from '../../../demo-host/testing';
 import type { Fault } from '../../../demo-host/core/faults';
 import { App } from '../../framework/app';
 import { staticSet } from '../../helpers/config';
-import { paramsOf, settle, startHost, stopHost, until } from '../testing/host';
+import { paramsOf, settle, startHost, stopHost, until } from '../../test-support/entity-host';
 import { fetchCache } from './fetch-cache';
 
 let host: DemoHost;

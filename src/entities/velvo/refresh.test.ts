@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoHost } from '../../../demo-host/testing';
 import { App } from '../../framework/app';
 import type { AnyModel } from '../../framework/model';
-import { refreshEntity } from '../../helpers/entities';
+import { refreshEntity } from './refresh';
 // The refresh goes through the host's real video library controller.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import '../../apps/command/command-app';
-import { startHost, stopHost } from '../testing/host';
+import { startHost, stopHost } from '../../test-support/entity-host';
 
 let host: DemoHost;
 let answer: 'yes' | 'no';

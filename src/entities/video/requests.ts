@@ -1,8 +1,8 @@
 // The request handlers of the video library types: one item by id (the 'full' fields), a list (through
 // `buildOptions`, or uncached for seasons and episodes), a level's field list, records at hand, the cast.
-import { buildOptions, getFields, type FieldSet } from '../../helpers/entities';
+import { getFields, type FieldSet } from '../../helpers/entities';
 import { config } from '../../helpers/config';
-import type { ReadOptions } from '../velvo/read-options';
+import { buildOptions, type ReadOptions } from '../velvo/read-options';
 import type { VelvoModel } from '../velvo/model';
 import { castEntities } from './cast';
 import { Episode, EpisodeCollection, EpisodeCustomCollection } from './episode';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoHost } from '../../../demo-host/testing';
 import { App } from '../../framework/app';
-import { paramsOf, settle, startHost, stopHost } from '../testing/host';
+import { paramsOf, settle, startHost, stopHost } from '../../test-support/entity-host';
 import { Movie } from './movie';
 import { TVShow } from './tvshow';
 

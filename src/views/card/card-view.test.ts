@@ -7,7 +7,7 @@ import { Model } from '../../framework/model';
 import type { AnyModel } from '../../framework/model';
 import { Region } from '../../framework/region';
 import { SetCompositeView } from '../set-views';
-import { registerViewTemplates } from '../testing/templates';
+import { registerViewTemplates } from '../../test-support/view-templates';
 import { CardView } from './card-view';
 import { CardViewPlaceholder } from './card-placeholder';
 

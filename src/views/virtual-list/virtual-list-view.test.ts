@@ -7,7 +7,7 @@ import { Region } from '../../framework/region';
 import { backscroll } from '../../helpers/backscroll';
 import { CardView } from '../card/card-view';
 import { ItemView } from '../item-view';
-import { registerViewTemplates } from '../testing/templates';
+import { registerViewTemplates } from '../../test-support/view-templates';
 import { VirtualListView } from './virtual-list-view';
 import type { ListMeasure } from './virtual-list-view';
 

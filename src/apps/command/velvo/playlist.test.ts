@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootPage, endPage, type BootedPage } from '../../state/state-test-kit';
+import { bootPage, endPage, type BootedPage } from '../../../test-support/state-test-kit';
 import type { PlayList } from './playlist';
 
 let page: BootedPage | undefined;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootPage, type BootedPage } from '../../../testing/boot-page';
+import { bootPage, type BootedPage } from '../../../test-support/boot-page';
 
 let page: BootedPage | undefined;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootPage, endPage, type BootedPage } from '../state-test-kit';
+import { bootPage, endPage, type BootedPage } from '../../../test-support/state-test-kit';
 import { backOffInterval, type Polling } from './polling';
 
 let page: BootedPage;

@@ -1,7 +1,7 @@
 // The browser's local storage as the record stores use it. A browser without local storage (or one that
 // blocks it) and a full storage never stop the page: what cannot be stored is kept in memory for the
 // page's life, with a warning, so the page still reads back what it wrote.
-import { debug } from '../../helpers/debug';
+import { debug } from './debug';
 
 export interface TextStorage {
   getItem(key: string): string | null;

@@ -6,15 +6,15 @@ import {
   type DemoHost,
   type DemoHostOptions,
   type FakeClock,
-} from '../../../demo-host/testing';
-import { App } from '../../framework/app';
-import { staticSet } from '../../helpers/config';
-import { clear as clearFetchCache } from '../velvo/fetch-cache';
-import '../base/module';
-import '../velvo/module';
-import '../video/module';
-import '../stores/module';
-import '../nav-main/module';
+} from '../../demo-host/testing';
+import { App } from '../framework/app';
+import { staticSet } from '../helpers/config';
+import { clear as clearFetchCache } from '../entities/velvo/fetch-cache';
+import '../entities/base/module';
+import '../entities/velvo/module';
+import '../entities/video/module';
+import '../entities/stores/module';
+import '../entities/nav-main/module';
 
 App.commands.setHandler('body:state', (operation, classes) => {
   for (const name of classes.split(' ').filter(Boolean)) {

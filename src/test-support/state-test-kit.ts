@@ -2,10 +2,10 @@
 // in-process core, on Vitest's fake timers (which also drive the core's clock and the transport's
 // time-outs). Each boot re-imports the modules, so every test starts from a new page.
 import { vi } from 'vitest';
-import { installDemoHost, type DemoHost } from '../../../demo-host/testing';
-import type { Clock } from '../../../demo-host/core/contract';
-import type { Application } from '../../framework/application';
-import type { StateAPI as StateApiType } from './state-app';
+import { installDemoHost, type DemoHost } from '../../demo-host/testing';
+import type { Clock } from '../../demo-host/core/contract';
+import type { Application } from '../framework/application';
+import type { StateAPI as StateApiType } from '../apps/state/state-app';
 
 export interface BootOptions {
   /** false: a browser without WebSocket */
@@ -50,16 +50,16 @@ export async function bootPage(options: BootOptions = {}): Promise<BootedPage> {
   document.body.innerHTML = '';
   document.title = 'page';
   vi.resetModules();
-  const { App } = await import('../../framework/app');
-  const { config } = await import('../../helpers/config');
-  await import('../../entities/config-app');
-  await import('../../entities/velvo/playlist');
-  await import('../command/command-app');
-  await import('../command/player-controllers');
-  await import('../notifications/buses');
-  await import('../images/images-app');
-  await import('../shell/shell-app');
-  const { StateAPI } = await import('./state-app');
+  const { App } = await import('../framework/app');
+  const { config } = await import('../helpers/config');
+  await import('../entities/config-app');
+  await import('../entities/velvo/playlist');
+  await import('../apps/command/command-app');
+  await import('../apps/command/player-controllers');
+  await import('../apps/notifications/buses');
+  await import('../apps/images/images-app');
+  await import('../apps/shell/shell-app');
+  const { StateAPI } = await import('../apps/state/state-app');
   for (const [key, value] of Object.entries(options.settings ?? {})) config.setLocal(key, value);
 
   const issued: Record<string, unknown[][]> = {};
