@@ -138,6 +138,12 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     return start.answer.then((answer) => this.#prepare(answer));
   }
 
+  /**
+   * Whether the entities take their parsed records as their own attributes: only for a list whose
+   * answers no one else keeps (never served from the fetch cache).
+   */
+  adoptsRecords = false;
+
   /** The list's own rules over all its records at once (their places, say), before each is parsed. */
   prepareRecords(records: HostRecord[]): HostRecord[] {
     return records;
@@ -151,7 +157,11 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     );
     const models = await mapInSlices(
       records,
-      (record) => new this.model(type.parseEntity(record), { collection: this }),
+      (record) =>
+        new this.model(type.parseEntity(record), {
+          collection: this,
+          ...(this.adoptsRecords ? { adopt: true } : {}),
+        }),
     );
     this.#prepared.set(answer, models);
     return answer;

@@ -52,6 +52,8 @@ export class PlaylistCollection extends VelvoCollection<PlaylistItem> {
   static override readonly readTable: ReadTable = ['Playlist.GetItems', 'playlistid', 'properties', 'limits'];
   static override readonly resultKey: string = 'items';
   override model = PlaylistItem;
+  // Read afresh every time, never from the fetch cache: each entry's record is its entity's own.
+  override adoptsRecords = true;
 
   override args(): Record<string, unknown> {
     return this.getArgs({

@@ -103,6 +103,15 @@ export class ListController extends BaseController {
       return;
     }
     const steps = this.#steps.velvo;
+    const shown = layout.getRegion('velvoPlayList').currentView;
+    if (shown instanceof Items && shown.frozen) {
+      // A row is being dragged: its list is drawn again once it has been dropped.
+      shown.once('rows:released', () => {
+        this.renderList('velvo', media);
+      });
+      done?.(true);
+      return;
+    }
     if (steps.busy) {
       this.#holdDraw(media);
       done?.(true);

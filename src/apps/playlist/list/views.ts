@@ -216,7 +216,15 @@ export class Items extends CollectionView<AnyModel, Collection<AnyModel>, Item> 
   /** Holds the drawn rows still (while a row is dragged), and follows the window again after. */
   freeze(frozen: boolean): void {
     this.#frozen = frozen;
-    if (!frozen) this.followScroll();
+    if (!frozen) {
+      this.followScroll();
+      this.trigger('rows:released');
+    }
+  }
+
+  /** True while a row is being dragged: the list must not be replaced under the pointer. */
+  get frozen(): boolean {
+    return this.#frozen;
   }
 
   /** Draws the rows near the visible area when it has moved far enough from those drawn. */
