@@ -175,7 +175,9 @@ export class Items extends CollectionView<AnyModel, Collection<AnyModel>, Item> 
     this.listenTo(collection, 'sort', redraw);
     this.on('show', () => {
       this.#scroller = scrollerOf(this.el);
-      this.#scroller.addEventListener('scroll', this.#onScroll, { passive: true });
+      // Caught on the way down from the document: the panel scrolls on its own, or (on a phone's
+      // playlist page) with the page.
+      document.addEventListener('scroll', this.#onScroll, { capture: true, passive: true });
       App.vent.on('ui:animate:stop', this.#onScroll);
       this.followScroll();
     });
@@ -189,7 +191,7 @@ export class Items extends CollectionView<AnyModel, Collection<AnyModel>, Item> 
   }
 
   protected override destroyContent(): void {
-    this.#scroller?.removeEventListener('scroll', this.#onScroll);
+    document.removeEventListener('scroll', this.#onScroll, { capture: true });
     App.vent.off('ui:animate:stop', this.#onScroll);
     if (this.#frame !== 0) cancelAnimationFrame(this.#frame);
     for (const view of this.#rows.values()) view.destroy();
