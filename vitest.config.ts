@@ -7,8 +7,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-host/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
-    // The first test of a file boots the whole page; on a machine shared with other test runs that can
-    // take longer than the default 5 s.
+    // A page boot imports every module; on a busy machine the first one in a file takes a while.
     testTimeout: 30_000,
   },
 });

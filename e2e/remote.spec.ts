@@ -53,8 +53,10 @@ for (const sockets of [true, false]) {
     test('the remote opens over the page, sends its buttons and closes back to the page', async ({
       page,
     }) => {
+      // While polling the page learns of what the host plays at the next poll.
+      if (!sockets) test.setTimeout(90_000);
       await page.setViewportSize({ width: 1280, height: 800 });
-      await openPage(page, { hash: '#movies', sockets });
+      await openPage(page, { hash: '#movies', sockets, settings: sockets ? {} : { pollInterval: 5000 } });
       await expect(page.locator('.card').first()).toBeVisible();
       await page.evaluate(() => window.scrollTo(0, 600));
       await page.locator('#player-velvo .playing-thumb').hover();
@@ -75,14 +77,13 @@ for (const sockets of [true, false]) {
 
       await debug('clear-log');
       await hostCall(host!.url, 'Player.Open', { item: { songid: 1 } });
-      // While polling the page learns of it at the next poll.
-      await expect(page.locator('body')).toHaveClass(/velvo-playing/, { timeout: 15_000 });
+      await expect(page.locator('body')).toHaveClass(/velvo-playing/, { timeout: 20_000 });
       await page.locator('#remote .info-button').click();
       await page.locator('#remote .player-button').click();
       await expect
         .poll(received)
         .toEqual(['Player.Open {"item":{"songid":1}}', 'Input.ExecuteAction ["osd"]', 'Player.Stop [0]']);
-      await expect(page.locator('body')).toHaveClass(/velvo-not-playing/, { timeout: 15_000 });
+      await expect(page.locator('body')).toHaveClass(/velvo-not-playing/, { timeout: 20_000 });
 
       await page.locator('#remote-background').click({ position: { x: 5, y: 5 } });
       await expect(page).toHaveURL(/#movies$/);

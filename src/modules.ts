@@ -8,6 +8,7 @@ import './entities/filter/module';
 // 2 VelvoEntities: every host entity type
 import './entities/velvo/module';
 import './entities/video/module';
+import './entities/pvr/module';
 import './entities/velvo/playlist';
 // 3 Entities again: browser list stores, main-menu structure
 import './entities/stores/module';
@@ -24,6 +25,8 @@ import './apps/category/category-app';
 // 14 CommandApp
 import './apps/command/command-app';
 import './apps/command/player-controllers';
+// 15 EPGApp
+import './apps/epg/epg-app';
 // 17 FilterApp
 import './apps/filter/filter-app';
 // 19 Images
@@ -43,9 +46,13 @@ import './apps/notifications/notifications-app';
 import './apps/player/player-app';
 // 30 PlaylistApp
 import './apps/playlist/playlist-app';
+// 31 PVR
+import './apps/pvr/pvr-app';
 // 35 Shell
 import './apps/shell/shell-app';
 // 37 StateApp
 import './apps/state/state-app';
+// 38 TVShowApp
+import './apps/tvshow/tvshow-app';
 // 40 UiApp
 import './apps/ui/ui-app';

@@ -14,6 +14,7 @@ import {
   songItem,
 } from './items';
 import type { Library } from './store';
+import { pvrEnabled, pvrOff } from '../methods/pvr';
 import { noResume } from './format';
 
 /** A directory insert walks sub-folders too, up to this many files. */
@@ -83,7 +84,10 @@ function expand(lib: Library, item: PlaylistInsertItem): MediaItem[] | undefined
   if ('movieid' in item) return one(itemFor(lib, 'movie', item.movieid));
   if ('episodeid' in item) return one(itemFor(lib, 'episode', item.episodeid));
   if ('musicvideoid' in item) return one(itemFor(lib, 'musicvideo', item.musicvideoid));
-  if ('channelid' in item) return one(itemFor(lib, 'channel', item.channelid));
+  if ('channelid' in item) {
+    if (!pvrEnabled(lib)) throw pvrOff();
+    return one(itemFor(lib, 'channel', item.channelid));
+  }
   if ('recordingid' in item) return one(itemFor(lib, 'recording', item.recordingid));
   if ('albumid' in item)
     return lib.albums.has(item.albumid) ? lib.albumSongs(item.albumid).map(songItem) : undefined;

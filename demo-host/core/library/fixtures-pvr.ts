@@ -35,6 +35,7 @@ interface Slot {
   minutes: number;
   genre?: string[];
   hastimer?: boolean;
+  plot?: string;
 }
 
 function broadcasts(channelid: number, firstId: number, slots: Slot[]): BroadcastRecord[] {
@@ -58,7 +59,7 @@ function broadcasts(channelid: number, firstId: number, slots: Slot[]): Broadcas
       endtime: dateTimeText(end),
       genre: slot.genre ?? ['News'],
       progress: isactive ? Math.round((REFERENCE_TIME - start) / 1000) : 0,
-      plot: `${slot.title}: what is on.`,
+      plot: slot.plot ?? `${slot.title}: what is on.`,
       plotoutline: '',
       progresspercentage: progress,
       episodename: '',
@@ -129,7 +130,12 @@ export function pvrFixtures(): {
     channel(4, 'Films 東京', 'tv', { locked: true }),
     channel(5, 'Radio Zürich', 'radio'),
     channel(6, 'Jazz & Blues FM', 'radio', { hidden: true }),
+    channel(7, 'Archive TV', 'tv'),
+    channel(8, 'Night Owl', 'tv'),
   ];
+  /** Minutes from the reference day's midnight to a moment given in UTC. */
+  const at = (year: number, month: number, day: number, hours: number, minutes: number): number =>
+    (Date.UTC(year, month - 1, day, hours, minutes) - DAY_START) / MINUTE;
   const all = [
     ...broadcasts(1, 298, [
       { title: 'Morning Brief', start: 17 * 60, minutes: 60 },
@@ -147,6 +153,21 @@ export function pvrFixtures(): {
     ...broadcasts(4, 500, [{ title: '東京の夜', start: 20 * 60 + 10, minutes: 110, genre: ['Movie'] }]),
     ...broadcasts(5, 600, [{ title: 'Morgenmusik', start: 20 * 60, minutes: 120, genre: ['Music'] }]),
     ...broadcasts(6, 700, [{ title: 'Jazz <Hour>', start: 19 * 60, minutes: 180, genre: ['Music'] }]),
+    // Only aired programmes; one whose title and plot hold markup.
+    ...broadcasts(7, 800, [
+      { title: 'Old Reel', start: 9 * 60, minutes: 60, genre: ['Movie'] },
+      {
+        title: '<img src=x onerror=alert(1)>',
+        start: 10 * 60,
+        minutes: 45,
+        plot: '<b>Bold</b> claims & <script>alert(2)</script>',
+      },
+    ]),
+    // Programmes in the hours a clock change skips (28 March 2027) and repeats (25 October 2026).
+    ...broadcasts(8, 900, [
+      { title: 'Repeated Hour', start: at(2026, 10, 25, 2, 30), minutes: 60 },
+      { title: 'Skipped Hour', start: at(2027, 3, 28, 2, 30), minutes: 60 },
+    ]),
   ];
   // unsorted on purpose: the interface sorts recordings itself
   const recordings = [

@@ -27,6 +27,12 @@ interface EpisodeSeed {
   firstaired?: string;
   runtime?: number;
   thumbnail?: string;
+  /** a play count above 1 (a watched episode otherwise has 1) */
+  playcount?: number;
+  /** the languages of its subtitle streams */
+  subtitles?: string[];
+  director?: string[];
+  writer?: string[];
 }
 
 interface ShowPlan {
@@ -128,10 +134,50 @@ function bulkPlan(g: GenContext): ShowPlan {
   };
 }
 
-export function generateShows(g: GenContext, count: number): ShowsOut {
+/**
+ * Shows added after the first ones, so every id and record made before stays as it was. They take
+ * their random choices from a stream of their own for the same reason.
+ */
+function laterPlans(): ShowPlan[] {
+  const long = eps(150, 40, (i) => (i === 4 ? { playcount: 3 } : {}));
+  return [
+    {
+      show: { title: 'Endless Harbour', genre: ['Drama'], mpaa: 'TV-PG' },
+      seasons: Array.from({ length: 30 }, (_, s): [number, EpisodeSeed[]] => [
+        s + 1,
+        s + 1 === 7 ? long : eps(6, s < 3 ? 6 : 0),
+      ]),
+    },
+    {
+      show: { title: 'Subtitled Nights', genre: ['Mystery'] },
+      seasons: [
+        [
+          1,
+          [
+            {
+              title: '<b>x</b> & y',
+              subtitles: ['eng', 'fra', 'deu'],
+              director: ['Ada Lindqvist', 'Bo Okafor'],
+              writer: ['Cleo Marsh', 'Dev Anand'],
+            },
+            { subtitles: ['', 'eng'] },
+            { subtitles: ['spa'] },
+          ],
+        ],
+      ],
+    },
+    {
+      show: { title: 'Plain Facts', genre: [], cast: [], studio: [], mpaa: '' },
+      seasons: [[1, eps(3, 1)]],
+    },
+  ];
+}
+
+export function generateShows(g: GenContext, count: number, later?: GenContext): ShowsOut {
   const out: ShowsOut = { tvshows: [], seasons: [], episodes: [] };
   const plans = fixturePlans();
   for (let i = 0; i < count || i < plans.length; i++) addShow(g, out, plans[i] ?? bulkPlan(g));
+  if (later) for (const plan of laterPlans()) addShow(later, out, plan);
   return out;
 }
 
@@ -210,7 +256,7 @@ function addShow(g: GenContext, out: ShowsOut, plan: ShowPlan): void {
         label: `${season}x${String(number).padStart(2, '0')}. ${epTitle}`,
         title: epTitle,
         thumbnail: seed.thumbnail ?? imagePath(`/media/art/episode-${episodeid}.jpg`),
-        playcount: seed.watched ? 1 : 0,
+        playcount: seed.watched ? (seed.playcount ?? 1) : 0,
         lastplayed: played,
         dateadded: g.pastDateTime(600),
         episode: number,
@@ -225,10 +271,16 @@ function addShow(g: GenContext, out: ShowsOut, plan: ShowPlan): void {
         firstaired: seed.firstaired ?? dateText(aired),
         fanart: art.fanart ?? '',
         plot: g.rng() < 0.1 ? '' : stockParagraph(g.rng),
-        director: one(personName(g.rng)),
-        writer: one(personName(g.rng)),
+        director: seed.director ?? one(personName(g.rng)),
+        writer: seed.writer ?? one(personName(g.rng)),
         runtime,
-        streamdetails: streamDetails(pick(g.rng, [576, 720, 1080]), pick(g.rng, [2, 6]), 'eng', [], runtime),
+        streamdetails: streamDetails(
+          pick(g.rng, [576, 720, 1080]),
+          pick(g.rng, [2, 6]),
+          'eng',
+          seed.subtitles ?? [],
+          runtime,
+        ),
         originaltitle: '',
       });
     });

@@ -161,6 +161,48 @@ const cases: [string, (d: LibraryData, lib: Library) => boolean][] = [
       ].every(([n, w]) => has(d.tvshows, (t) => t.episode === n && t.watchedepisodes === w)),
   ],
   [
+    'a show of 30 seasons, one of 150 episodes partly watched, holding an episode played 3 times',
+    (_d, lib) =>
+      has(lib.data.tvshows, (t) => {
+        const seasons = lib.showSeasons(t.tvshowid);
+        const long = seasons.find((s) => s.episode === 150);
+        const episodes = lib.data.episodes.filter((e) => e.tvshowid === t.tvshowid);
+        return (
+          seasons.length === 30 &&
+          long !== undefined &&
+          long.watchedepisodes > 0 &&
+          long.watchedepisodes < 150 &&
+          has(episodes, (e) => e.season === long.season && e.playcount === 3)
+        );
+      }),
+  ],
+  [
+    'episodes with subtitles, one whose first has no language, two directors and writers, a markup title',
+    (d) =>
+      has(d.episodes, (e) => e.streamdetails.subtitle[0]?.language === '') &&
+      has(
+        d.episodes,
+        (e) =>
+          e.title === '<b>x</b> & y' &&
+          e.director.length === 2 &&
+          e.writer.length === 2 &&
+          e.streamdetails.subtitle.length > 1,
+      ),
+  ],
+  [
+    'a show with episodes but no genre, cast, studio or content rating',
+    (d) =>
+      has(
+        d.tvshows,
+        (t) =>
+          t.genre.length === 0 &&
+          t.cast.length === 0 &&
+          t.studio.length === 0 &&
+          t.mpaa === '' &&
+          has(d.episodes, (e) => e.tvshowid === t.tvshowid),
+      ),
+  ],
+  [
     'a season partly watched',
     (d) => has(d.seasons, (s) => s.watchedepisodes > 0 && s.watchedepisodes < s.episode),
   ],
@@ -234,7 +276,10 @@ const cases: [string, (d: LibraryData, lib: Library) => boolean][] = [
       );
     },
   ],
-  ['two radio channels', (d) => d.channels.filter((c) => c.channeltype === 'radio').length === 2],
+  [
+    'two hand-made radio channels',
+    (d) => d.channels.filter((c) => c.channeltype === 'radio' && c.guide === undefined).length === 2,
+  ],
   [
     'recordings unsorted, one radio, odd end times, awkward start times',
     (d) => {

@@ -4,6 +4,7 @@ import type { LibrarySize } from '../contract';
 import { addonFixtures } from './fixtures-addons';
 import { fileFixtures, sourceFixtures } from './fixtures-files';
 import { pvrFixtures } from './fixtures-pvr';
+import { generatedChannels, generatedRecordings } from './generate-pvr';
 import { settingsFixtures } from './fixtures-settings';
 import { GenContext } from './gen-context';
 import { generateMovies } from './generate-movies';
@@ -20,10 +21,14 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
   const plan = SIZES[size];
   const g = new GenContext(mulberry32(seed));
   const movies = generateMovies(g, plan.movies);
-  const shows = generateShows(g, plan.tvshows);
+  // The shows added later draw from their own stream, so the records made after them stay as they were.
+  const shows = generateShows(g, plan.tvshows, new GenContext(mulberry32(seed ^ 0x19a7c0de)));
   const music = generateMusic(g, plan.songs);
   const musicvideos = generateMusicVideos(g, plan.musicvideos, music.artists);
   const pvr = pvrFixtures();
+  // Generated after everything else, from their own random streams: nothing above moves.
+  const moreChannels = generatedChannels(size);
+  const moreRecordings = generatedRecordings(size, moreChannels, 1001);
   forgetShared();
   forgetSharedStreams();
   return {
@@ -41,9 +46,9 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
     sources: sourceFixtures(),
     files: fileFixtures(),
     addons: addonFixtures(),
-    channels: pvr.channels,
+    channels: [...pvr.channels, ...moreChannels],
     broadcasts: pvr.broadcasts,
-    recordings: pvr.recordings,
+    recordings: [...pvr.recordings, ...moreRecordings],
     settings: settingsFixtures(),
     introspect: introspectDescription(),
   };

@@ -304,6 +304,8 @@ export interface ChannelRecord {
   locked: boolean;
   lastplayed: string;
   isrecording: boolean;
+  /** A generated guide, made around the clock's present when read ('long': 7 days of 200); none: the frozen `broadcasts` */
+  guide?: 'generated' | 'long';
 }
 
 export interface RecordingRecord {

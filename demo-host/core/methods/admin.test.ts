@@ -157,7 +157,14 @@ describe('PVR', () => {
       h
         .call('PVR.GetChannels', { channelgroupid: group, properties: CHANNEL })
         .channels.map((c: { label: string }) => c.label);
-    expect(names('alltv')).toEqual(['News 24', 'Sport 1', '<Kids> & Co', 'Films 東京']);
+    expect(names('alltv')).toEqual([
+      'News 24',
+      'Sport 1',
+      '<Kids> & Co',
+      'Films 東京',
+      'Archive TV',
+      'Night Owl',
+    ]);
     expect(names('allradio')).toEqual(['Radio Zürich', 'Jazz & Blues FM']);
     expect(h.errorOf('PVR.GetChannels', { channelgroupid: 'cable' })).toBe(-32602);
   });

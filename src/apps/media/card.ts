@@ -12,19 +12,25 @@ export function createTeaser(media: MediaType): TeaserClass {
   const triggers: Record<string, TriggerSpec> = {};
   for (const verb of media.cardVerbs) triggers['click .' + verb] = media.type + ':' + verb;
 
+  const cardClass = media.cardClass ?? 'card card-loaded';
+  const display = (model: AnyModel): Record<string, unknown> =>
+    media.label
+      ? { labelHtml: media.label(model), subtitleHtml: media.subtitle(model) }
+      : { subtitleHtml: media.subtitle(model) };
+
   return class MediaTeaser extends CardView<AnyModel> {
-    override attributes: ViewOptions['attributes'] = () => this.watchedAttributes('card card-loaded');
+    override attributes: ViewOptions['attributes'] = () => this.watchedAttributes(cardClass);
     override triggers = triggers;
 
     override initialize(): void {
       const model = this.model as AnyModel | undefined;
       if (!model) return;
-      model.set({ ...media.actionItems(), subtitleHtml: media.subtitle(model) }, { silent: true });
+      model.set({ ...display(model), ...media.actionItems() }, { silent: true });
     }
 
     override setMeta(): void {
       const model = this.model as AnyModel | undefined;
-      model?.set({ subtitleHtml: media.subtitle(model) }, { silent: true });
+      model?.set(display(model), { silent: true });
     }
   };
 }

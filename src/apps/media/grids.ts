@@ -46,7 +46,7 @@ export function bindTriggers(grid: AnyView, media: MediaType): void {
   for (const verb of media.cardVerbs) {
     grid.on('childview:' + media.type + ':' + verb, (card: CardHolder, args: ItemHolder) => {
       if (verb === media.watchedVerb) executeByName(media.type + ':action:watched', card, args);
-      else executeByName(media.type + ':action', verb, args);
+      else executeByName(media.type + ':action', media.verbOperations?.[verb] ?? verb, args);
     });
   }
 }

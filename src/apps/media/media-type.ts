@@ -40,6 +40,12 @@ export interface MediaType {
   cardVerbs: readonly string[];
   /** the card verb handed to the watched command instead of the action command */
   watchedVerb?: string;
+  /** card verb → the operation it runs, where the two names differ ('goto-season' → 'gotoSeason') */
+  verbOperations?: Readonly<Record<string, string>>;
+  /** the card element's classes before the liked and watched ones (default 'card card-loaded') */
+  cardClass?: string;
+  /** routes beyond the list and item routes: route → name of the API function */
+  extraRoutes?: Readonly<Record<string, string>>;
   /** every item of the host's library of this type, read once and cached */
   readList(): EntityCollection<AnyModel> | undefined;
   /** one item with its full fields, never cached */
@@ -47,6 +53,8 @@ export interface MediaType {
   actionItems(): ActionItems;
   /** the card's subtitle markup */
   subtitle(model: AnyModel): SafeHtml;
+  /** the card's title markup, when the type draws more than the escaped label */
+  label?(model: AnyModel): SafeHtml;
   /** operation name → what it does; any other name does nothing */
   operations: Readonly<Record<string, Operation>>;
 }

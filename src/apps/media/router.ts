@@ -6,7 +6,7 @@ import type { MediaType } from './media-type';
 export type MediaRouterClass = new (options: AppRouterOptions) => BaseRouter;
 
 export function createMediaRouter(media: MediaType): MediaRouterClass {
-  const appRoutes = { [media.listRoute]: 'list', [media.itemRoute]: 'view' };
+  const appRoutes = { [media.listRoute]: 'list', [media.itemRoute]: 'view', ...media.extraRoutes };
   return class MediaRouter extends BaseRouter {
     override appRoutes = appRoutes;
   };

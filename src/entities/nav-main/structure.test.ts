@@ -68,7 +68,8 @@ describe('the main menu', () => {
 describe('a section of the menu', () => {
   it.each<[string, boolean, string, string[]]>([
     ['settings/web', false, 'Settings', ['Web interface', 'Main Menu', 'Add-ons', 'Search']],
-    ['pvr/tv', false, 'TV Channels', []],
+    // The live TV pages keep their sub-navigation while the menu entry is hidden.
+    ['pvr/tv', false, 'PVR', ['TV Channels', 'Radio Stations', 'Recordings']],
     ['pvr/tv', true, 'PVR', ['TV Channels', 'Radio Stations', 'Recordings']],
     ['no/such/path', false, 'Music', ['Music', 'Genres', 'Top music', 'Artists', 'Albums', 'Videos']],
   ])('of %s (PVR client %s) is %s', (path, pvr, title, items) => {

@@ -48,7 +48,8 @@ export function getStructure(): NavMainCollection {
 
 /** The id of the default section whose path is exactly this; the music section (1) when none is. */
 export function getIdfromPath(path: string): number | string {
-  return getDefaultItems().find((entry) => entry.path === path)?.id ?? 1;
+  // Every built-in entry counts, shown or not: a hidden section still has its children.
+  return getDefaultItems(false).find((entry) => entry.path === path)?.id ?? 1;
 }
 
 /** The default entry of that id with its child entries as `items` (no visibility test). */

@@ -68,6 +68,26 @@ describe('refreshing an item from its sources', () => {
     expect(liked('movie', newId)).toBe(true);
   });
 
+  it('finds a renumbered episode by its title only in its own show, season and number', async () => {
+    host.core.library.renumberOnRefresh = true;
+    // "Pilot" is the title of three episodes; this one is the seventh of season 1 of show 1.
+    const episode = App.request('episode:entity', 9)!;
+    await vi.advanceTimersByTimeAsync(0);
+    App.navigate('tvshow/1/1/9');
+    refreshEntity(episode, controller(), 'refreshEpisode');
+    await vi.advanceTimersByTimeAsync(3100);
+    const { episodes } = host.call('VideoLibrary.GetEpisodes', {
+      properties: ['title', 'tvshowid', 'season', 'episode'],
+    }) as {
+      episodes: { episodeid: number; title: string; tvshowid: number; season: number; episode: number }[];
+    };
+    const pilots = episodes.filter((e) => e.title === 'Pilot');
+    const moved = pilots.find((e) => e.tvshowid === 1 && e.season === 1 && e.episode === 7);
+    expect(pilots).toHaveLength(3);
+    expect(moved?.episodeid).not.toBe(9);
+    expect(window.location.hash).toBe('#tvshow/1/1/' + String(moved?.episodeid));
+  });
+
   it('reads the old id back first and keeps the page when the user has moved on', async () => {
     const show = await loaded('tvshow', 3);
     App.navigate('tvshows');

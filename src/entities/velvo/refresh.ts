@@ -46,15 +46,26 @@ async function readBack(type: string, id: unknown): Promise<FoundItem | undefine
   return entity.readError === undefined ? { id, model: entity } : undefined;
 }
 
-/** The first item of the type titled exactly so, or undefined. */
-function searchByTitle(type: string, title: string): Promise<FoundItem | undefined> {
+/** Fields that must match too: an episode title ("Pilot") is shared by many episodes. */
+const SAME_PLACE: Readonly<Record<string, readonly string[]>> = {
+  episode: ['tvshowid', 'season', 'episode'],
+};
+
+/** How many items of that title are looked at: the first, or those a place must tell apart. */
+const TITLE_MATCHES = 100;
+
+/** The first item of the type titled exactly so (and in the same place, where that counts), or undefined. */
+function searchByTitle(type: string, title: string, old: AnyModel): Promise<FoundItem | undefined> {
+  const place = SAME_PLACE[type];
+  const samePlace = (model: AnyModel): boolean =>
+    place === undefined || place.every((field) => String(model.get(field)) === String(old.get(field)));
   return new Promise((resolve) => {
     const list = requestByName(type + ':entities', {
-      limit: { start: 0, end: 1 },
+      limit: { start: 0, end: place === undefined ? 1 : TITLE_MATCHES },
       filter: { operator: 'is', field: 'title', value: title },
       sort: { method: 'none', order: 'descending' },
-      success: (collection: { first(): AnyModel | undefined }) => {
-        const model = collection.first();
+      success: (collection: { find(test: (model: AnyModel) => boolean): AnyModel | undefined }) => {
+        const model = collection.find(samePlace);
         resolve(model ? { id: model.get('id'), model } : undefined);
       },
     }) as (Readable & { once?(name: string, fn: () => void): void }) | undefined;
@@ -73,13 +84,15 @@ function showFound(found: FoundItem, oldUrl: string, thumbed: boolean): void {
 }
 
 async function findAgain(
+  entity: AnyModel,
   type: string,
   id: unknown,
   title: string,
   oldUrl: string,
   thumbed: boolean,
 ): Promise<void> {
-  const found = (await readBack(type, id)) ?? (title === '' ? undefined : await searchByTitle(type, title));
+  const found =
+    (await readBack(type, id)) ?? (title === '' ? undefined : await searchByTitle(type, title, entity));
   if (found) {
     showFound(found, oldUrl, thumbed);
     return;
@@ -127,7 +140,7 @@ export function refreshEntity(
         tr('Refreshed media. Additional updates may still be occurring in the background'),
       );
       setTimeout(() => {
-        void findAgain(type, id, title, oldUrl, thumbed);
+        void findAgain(entity, type, id, title, oldUrl, thumbed);
       }, wait);
     });
   });

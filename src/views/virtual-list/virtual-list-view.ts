@@ -8,7 +8,7 @@
 import { App } from '../../framework/app';
 import type { Events } from '../../framework/buses';
 import type { Collection } from '../../framework/collection';
-import { getElementData } from '../../framework/element-data';
+import { getElementData, setElementData } from '../../framework/element-data';
 import type { AnyModel, Model } from '../../framework/model';
 import type { AnyView, CollectionViewOptions, ViewClass } from '../../framework/views';
 import { backscroll } from '../../helpers/backscroll';
@@ -108,6 +108,8 @@ export class VirtualListView<
       this.storeScroll();
     });
     const collection = this.collection as Collection<AnyModel> | undefined;
+    // Most items have no element: whoever needs every item reads the list's collection.
+    setElementData(this.el, 'collection', collection);
     if (collection) {
       // An item's element is found by its index, which the framework's own removal would shift.
       this.stopListening(collection, 'remove');

@@ -1,0 +1,116 @@
+// Live TV in Chromium against the demo host server (`--library large`: 1,000 channels, 1,000
+// recordings, a 7-day guide of 1,400 programmes on channel 1001): the time from the host's answer to
+// the first cards of "#pvr/tv", "#pvr/recordings" and the long guide (scrolled to the programme on
+// air), and the longest main-thread task while scrolling each. `--smoke` runs on the small library.
+// Prints one line per figure and asserts nothing about speed.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { startDemoHost } from '../e2e/demo-host';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+
+const smoke = process.argv.includes('--smoke');
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+function ensureBuilt(): boolean {
+  if (existsSync(join('dist', 'index.html'))) return true;
+  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
+}
+
+interface Figures {
+  afterAnswer: number;
+  cards: number;
+  longestScrollTask: number;
+}
+
+/** Opens the route; answers the time from the named read's answer to the first card, then scrolls. */
+async function measure(tab: Page, url: string, label: string, cardSelector: string): Promise<Figures> {
+  await tab.goto('about:blank');
+  await tab.goto(url);
+  await tab.waitForSelector(cardSelector, { timeout: 120_000 });
+  const first = await tab.evaluate(
+    ({ read, selector }) => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('jsonrpc?' + read))
+        .pop() as PerformanceResourceTiming | undefined;
+      const seen = (window as unknown as { firstCard?: number }).firstCard ?? performance.now();
+      return {
+        afterAnswer: seen - (answer?.responseEnd ?? 0),
+        cards: document.querySelectorAll(selector).length,
+      };
+    },
+    { read: label, selector: cardSelector },
+  );
+  const longestScrollTask = await tab.evaluate(async () => {
+    let longest = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const step = window.innerHeight / 2;
+    for (let y = 0; y < document.documentElement.scrollHeight; y += step) {
+      window.scrollTo(0, y);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    return longest;
+  });
+  return { ...first, longestScrollTask };
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('live TV in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
+    if (process.env['CI']) process.exitCode = 1;
+    return;
+  }
+  if (!ensureBuilt()) throw new Error('the interface did not build');
+  const host = await startDemoHost(['--library', smoke ? 'tiny' : 'large']);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await tab.addInitScript((port) => {
+      localStorage.setItem('config:app', 'config:local');
+      localStorage.setItem(
+        'config:app-config:local',
+        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port), keyboardControl: 'local' } }),
+      );
+      // The moment the first card of a list is in the page.
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('#content .card')) return;
+        (window as unknown as { firstCard: number }).firstCard = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, host.wsPort);
+    const pages: [string, string, string, string][] = [
+      ['channels', '#pvr/tv', 'ChannelCollection', '#content .card'],
+      ['recordings', '#pvr/recordings', 'RecordingCollection', '#content .recordings .card'],
+      [
+        'long guide',
+        smoke ? '#pvr/tv/1' : '#pvr/tv/1001',
+        'BroadcastCollection',
+        '#content .programmes .card',
+      ],
+    ];
+    for (const [name, route, read, selector] of pages) {
+      const figures = await measure(tab, host.url + route, read, selector);
+      console.log(
+        `live TV ${name}, ${figures.cards.toLocaleString('en')} cards: host answer to first cards ${ms(figures.afterAnswer)}, longest task while scrolling ${ms(figures.longestScrollTask)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await host.stop();
+  }
+}
+
+try {
+  await main();
+} catch (error: unknown) {
+  console.error(error);
+  process.exitCode = 1;
+}

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Clock } from '../../../demo-host/core/contract';
+import { bootPage, type BootedPage, type BootOptions } from '../../test-support/boot-page';
+
+let page: BootedPage<Clock> | undefined;
+afterEach(() => {
+  page?.close();
+  page = undefined;
+});
+
+async function open(hash: string, options: BootOptions<Clock> = {}): Promise<BootedPage<Clock>> {
+  page = await bootPage({ clock: 'fake-timers', hash, ...options });
+  await page.settle(10);
+  return page;
+}
+
+const cards = () => page!.$$('#content .programmes > .pvr-card');
+const byTitle = (title: string) =>
+  cards().find((card) => card.querySelector('.title')?.textContent === title)!;
+const refused = { kind: 'error', code: -32100, message: 'Failed to execute method.' } as const;
+
+describe('the programme guide', () => {
+  it('reads the channel, then its programmes, and marks them only as the host says', async () => {
+    await open('pvr/tv/1');
+    const methods = page!
+      .calls()
+      .map((call) => call.method)
+      .filter((m) => m.startsWith('PVR.'));
+    expect(methods).toEqual(['PVR.GetChannelDetails', 'PVR.GetBroadcasts']);
+    expect(cards().map((card) => card.className)).toEqual([
+      'pvr-card card aired',
+      'pvr-card card aired',
+      'pvr-card card aired',
+      'pvr-card card airing',
+      'pvr-card card has-timer',
+      'pvr-card card',
+    ]);
+    expect(cards()[0]!.querySelectorAll('.actions button')).toHaveLength(0);
+    expect(
+      [...byTitle('Headlines').querySelectorAll('.actions button')].map((b) => b.className.split(' ')[0]),
+    ).toEqual(['play', 'record']);
+    expect(byTitle('Night News').querySelector('.toggle-timer')).not.toBeNull();
+    expect(byTitle('Headlines').querySelector('.date')?.textContent).toBe(
+      '8:00pm - 9:00pm (60min)Saturday, 26th Dec',
+    );
+    expect(page!.$('#content .nav-sub:not(.nav-main) h3')).not.toBeNull();
+    expect(page!.$('#content .nav-sub .play')?.textContent).toBe('Play');
+  });
+
+  it('plays and records the guide channel from the airing card and the box', async () => {
+    await open('pvr/radio/1');
+    page!.host.log.clear();
+    (byTitle('Headlines').querySelector('.play') as HTMLElement).click();
+    (byTitle('Headlines').querySelector('.record') as HTMLElement).click();
+    expect(byTitle('Headlines').classList.contains('has-timer')).toBe(true);
+    (page!.$('#content .nav-sub .record') as HTMLElement).click();
+    expect(byTitle('Headlines').classList.contains('has-timer')).toBe(false);
+    await page!.settle(10);
+    expect(page!.calls('Player.Open').map((call) => call.params)).toEqual([
+      { item: { channelid: 1 }, options: {} },
+    ]);
+    expect(page!.calls('PVR.Record').map((call) => call.params)).toEqual([
+      { channel: 1, record: 'toggle' },
+      { channel: 1, record: 'toggle' },
+    ]);
+  });
+
+  it('toggles a timer at once, and puts the mark back when the host refuses', async () => {
+    await open('pvr/tv/1');
+    const timer = () => byTitle('Night News').querySelector('.toggle-timer') as HTMLElement;
+    page!.host.log.clear();
+    timer().click();
+    timer().click();
+    expect(byTitle('Night News').classList.contains('has-timer')).toBe(false);
+    await page!.settle(10);
+    expect(page!.calls('PVR.ToggleTimer').map((call) => call.params)).toEqual([
+      { broadcastid: 303, timerrule: false },
+      { broadcastid: 303, timerrule: false },
+    ]);
+    page!.host.controls.fault('PVR.ToggleTimer', refused);
+    timer().click();
+    expect(byTitle('Night News').classList.contains('has-timer')).toBe(true);
+    await page!.settle(10);
+    expect(byTitle('Night News').classList.contains('has-timer')).toBe(false);
+  });
+
+  it.each([
+    ['a channel without programmes', 'pvr/tv/3', 'No EPG data found', true],
+    ['an id that is not a whole number', 'pvr/tv/abc', 'No results found', false],
+    ['an unknown channel', 'pvr/tv/999', 'No results found', false],
+  ])('shows %s as a message, never a wait', async (_name, hash, heading, box) => {
+    await open(hash);
+    expect(page!.$('#content h2')?.textContent).toBe(heading);
+    expect(page!.$('#content .nav-sub .record') !== null).toBe(box);
+    expect(document.body.classList.contains('loading')).toBe(false);
+    if (hash === 'pvr/tv/abc')
+      expect(page!.calls().filter((call) => call.method.startsWith('PVR.'))).toEqual([]);
+    if (!box) expect(page!.$('#content .back-link a')?.getAttribute('href')).toBe('#pvr/tv');
+  });
+
+  it('says which read failed when the host refuses it', async () => {
+    await open('pvr/tv/1', { prepareHost: (host) => host.controls.fault('PVR.GetBroadcasts', refused) });
+    expect(page!.$('#content .pvr-failure h2')?.textContent).toBe('The programmes could not be read');
+    expect(page!.$('#content .nav-sub .record')).not.toBeNull();
+  });
+});

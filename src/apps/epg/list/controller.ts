@@ -1,0 +1,150 @@
+// `Controller` of `EPGApp.List`: one channel's guide. The channel is read first and its programmes only
+// once it has answered; the programmes keep the host's order and marks. The page scrolls the programme
+// on air to 150 px below the top of the window.
+import { App } from '../../../framework/app';
+import type { Collection } from '../../../framework/collection';
+import { getElementData } from '../../../framework/element-data';
+import type { AnyModel } from '../../../framework/model';
+import { BaseController } from '../../../controllers/base';
+import type { BroadcastCollection, Channel } from '../../../entities/pvr/pvr';
+import { EntityReadError } from '../../../helpers/transport';
+import { t, tr } from '../../../helpers/translate';
+import type { LayoutWithSidebarFirstView } from '../../../views';
+import { EmptyViewPage, EmptyViewResults } from '../../../views';
+import { pageGuard, routeId } from '../../details/page-guard';
+import type { FetchedEntity } from '../../../entities/buses';
+import { ChannelActions, EPGList, Layout, flipTimerMark } from './views';
+
+export interface GuideOptions {
+  channelid: unknown;
+  type: 'tv' | 'radio';
+}
+
+/** How far below the top of the window the programme on air is scrolled. */
+export const AIRING_OFFSET = 150;
+
+const asCollection = (programmes: BroadcastCollection): Collection<AnyModel> =>
+  programmes as unknown as Collection<AnyModel>;
+
+/** The host refused the id: it names no channel. */
+const unknownChannel = (error: unknown): boolean => error instanceof EntityReadError && error.code === -32602;
+
+function whenRead(entity: FetchedEntity, stillWanted: () => boolean, done: () => void): void {
+  App.execute('when:entity:fetched', entity, () => {
+    if (stillWanted()) done();
+  });
+}
+
+export class GuideController extends BaseController<GuideOptions> {
+  constructor(options: GuideOptions) {
+    super(options);
+    this.open();
+  }
+
+  get listRoute(): string {
+    return this.options.type === 'radio' ? 'pvr/radio' : 'pvr/tv';
+  }
+
+  open(): void {
+    const id = routeId(this.options.channelid);
+    if (id === undefined) {
+      this.showNotFound();
+      return;
+    }
+    const stillWanted = pageGuard();
+    const channel = App.request('channel:entity', id);
+    if (!channel) return;
+    whenRead(channel, stillWanted, () => {
+      if (channel.readError !== undefined) {
+        if (unknownChannel(channel.readError)) this.showNotFound();
+        else this.showPage(undefined, failure(tr('The channel')));
+        return;
+      }
+      const programmes = App.request('broadcast:entities', id);
+      if (!programmes) return;
+      whenRead(programmes, stillWanted, () => {
+        if (programmes.readError !== undefined) this.showPage(channel, failure(tr('The programmes')));
+        else this.showPage(channel, programmes);
+      });
+    });
+  }
+
+  showNotFound(): void {
+    App.getRegion('regionContent').show(new EmptyViewResults({ emptyBackUrl: this.listRoute }));
+  }
+
+  /** The guide beside the sub-navigation and the channel's box; `content` a guide or a failure. */
+  showPage(channel: Channel | undefined, content: BroadcastCollection | EmptyViewPage): void {
+    const programmes = content instanceof EmptyViewPage ? undefined : content;
+    const layout = new Layout(programmes ? { collection: asCollection(programmes) } : {});
+    layout.once('show', () => {
+      const menu = App.request('navMain:children:show', 'pvr/tv', tr('PVR'));
+      if (menu) layout.getRegion('regionSidebarFirst').show(menu);
+      if (channel) this.showChannelActions(layout, channel);
+      if (!programmes) {
+        layout.getRegion('regionContent').show(content as EmptyViewPage);
+        return;
+      }
+      const list = new EPGList({ collection: asCollection(programmes) });
+      bindTriggers(list);
+      layout.getRegion('regionContent').show(list);
+      scrollToAiring(list.el);
+    });
+    App.getRegion('regionContent').show(layout);
+  }
+
+  showChannelActions(layout: LayoutWithSidebarFirstView, channel: Channel): void {
+    const box = new ChannelActions({ model: channel as unknown as AnyModel });
+    bindChannelTriggers(box);
+    layout.appendSidebarView('channel-actions', box);
+  }
+}
+
+function failure(what: string): EmptyViewPage {
+  return new EmptyViewPage({
+    className: 'pvr-failure',
+    title: t.sprintf(tr('%1$s could not be read'), what),
+    content: tr('Velvo did not answer, or its live TV add-on is switched off.'),
+  });
+}
+
+interface Card {
+  model?: AnyModel | undefined;
+  el?: Element;
+}
+
+/** The programme list's triggers; a refused record or timer toggle puts the card's mark back. */
+export function bindTriggers(list: EPGList): void {
+  list.on('childview:broadcast:play', (card: Card) => App.execute('broadcast:action', 'play', card));
+  list.on('childview:broadcast:record', (card: Card) =>
+    App.execute('broadcast:action', 'record', card, () => flipTimerMark(card.model, card.el)),
+  );
+  list.on('childview:broadcast:timer', (card: Card) =>
+    App.execute('broadcast:action', 'timer', card, () => flipTimerMark(card.model, card.el)),
+  );
+}
+
+/** The channel box's triggers: its Record marks the programme on air first (and back when refused). */
+export function bindChannelTriggers(box: ChannelActions): void {
+  box.on('broadcast:play', () => App.execute('broadcast:action', 'play', box));
+  box.on('broadcast:record', () => {
+    const airing = [...document.querySelectorAll<HTMLElement>('.airing')];
+    const flip = (): void => {
+      for (const el of airing) flipTimerMark(modelOf(el), el);
+    };
+    flip();
+    App.execute('broadcast:action', 'record', box, flip);
+  });
+}
+
+function modelOf(el: Element): AnyModel | undefined {
+  return getElementData(el, 'model') as AnyModel | undefined;
+}
+
+/** The first programme on air lies `AIRING_OFFSET` px below the top of the window; none, no scroll. */
+export function scrollToAiring(list: Element): void {
+  const airing = list.querySelector('.airing');
+  if (!airing) return;
+  const top = airing.getBoundingClientRect().top + window.scrollY;
+  window.scrollTo(0, Math.max(0, top - AIRING_OFFSET));
+}

@@ -1,0 +1,125 @@
+// The TV show page, route "tvshow/:tvshowid": the details page pattern with the show's header, and as
+// its content the grid of its seasons, read again for each host update of the show while the page
+// stands. The page background goes with the page.
+import { App } from '../../../framework/app';
+import type { AnyModel } from '../../../framework/model';
+import type { AnyView } from '../../../framework/views';
+import type { TVShow } from '../../../entities/video/tvshow';
+import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import { DetailsPageController } from '../../details/details-controller';
+import { keepWaiting } from '../actions';
+import type { CardHolder, ItemHolder } from '../../media/media-type';
+import { Details, HeaderLayout, PageLayout, TVShowTeaser } from './views';
+
+interface TriggerArgs {
+  view?: AnyView;
+  model?: AnyModel;
+}
+
+/** Ties the header views' triggers to the TV show module's commands. */
+export function bindShowTriggers(view: AnyView, show: AnyModel): void {
+  for (const [trigger, operation] of [
+    ['tvshow:play', 'play'],
+    ['tvshow:add', 'add'],
+    ['tvshow:refresh', 'refresh'],
+    ['tvshow:refresh:episodes', 'refreshEpisodes'],
+  ] as const) {
+    view.on(trigger, (args: TriggerArgs) => {
+      App.execute('tvshow:action', operation, args);
+    });
+  }
+  view.on('tvshow:edit', () => {
+    App.execute('tvshow:edit', show);
+  });
+  view.on('toggle:watched', (args: TriggerArgs) => {
+    const details = (args.view ?? view) as unknown as CardHolder & ItemHolder;
+    App.execute('tvshow:action:watched', details, details, true);
+  });
+}
+
+/** Ties a season grid's card triggers to the TV show commands, each acting on its season. */
+export function bindSeasonTriggers(grid: AnyView): void {
+  grid.on('childview:season:play', (_card: CardHolder, args: ItemHolder) => {
+    App.execute('tvshow:action', 'play', args);
+  });
+  grid.on('childview:season:add', (_card: CardHolder, args: ItemHolder) => {
+    App.execute('tvshow:action', 'add', args);
+  });
+  grid.on('childview:season:watched', (card: CardHolder, args: ItemHolder) => {
+    App.execute('tvshow:action:watched', card, args, false);
+  });
+}
+
+interface Stoppable {
+  readError?: unknown;
+  stopUpdates?: () => void;
+}
+
+export class TVShowPageController extends DetailsPageController<TVShow> {
+  /** the number of the latest season read; an older answer draws nothing */
+  seasonReads = 0;
+  onShowUpdate: ((uid: string) => void) | undefined;
+
+  protected override readItem(id: number): TVShow | undefined {
+    return App.request('tvshow:entity', id);
+  }
+
+  protected override createPageLayout(show: TVShow): LayoutWithHeaderView {
+    return new PageLayout({ model: show });
+  }
+
+  protected override createHeaderLayout(show: TVShow): LayoutDetailsHeaderView {
+    return new HeaderLayout({ model: show });
+  }
+
+  protected override createSide(show: TVShow): AnyView {
+    return new TVShowTeaser({ model: show });
+  }
+
+  protected override createMeta(show: TVShow): AnyView {
+    return new Details({ model: show });
+  }
+
+  protected override bindTriggers(view: AnyView, show: TVShow): void {
+    bindShowTriggers(view, show);
+  }
+
+  protected override onLeave(show: TVShow): void {
+    super.onLeave(show);
+    if (this.onShowUpdate) App.vent.off('entity:velvo:update', this.onShowUpdate);
+    this.onShowUpdate = undefined;
+    App.execute('images:fanart:set', 'none');
+  }
+
+  protected override showContent(pageLayout: LayoutWithHeaderView, show: TVShow): void {
+    this.showSeasons(pageLayout, show, () => {
+      // Subscribed once the grid first stands; it ends with the page (see `onLeave`).
+      if (this.onShowUpdate || pageLayout.isDestroyed) return;
+      const uid = String(show.get('uid'));
+      this.onShowUpdate = (updated) => {
+        if (updated === uid) this.showSeasons(pageLayout, show);
+      };
+      App.vent.on('entity:velvo:update', this.onShowUpdate);
+    });
+  }
+
+  /** Reads the seasons and shows them, replacing the grid shown, unless a newer read or the page came. */
+  showSeasons(pageLayout: LayoutWithHeaderView, show: TVShow, shown?: () => void): void {
+    const read = ++this.seasonReads;
+    const seasons = App.request('season:entities', Number(show.get('tvshowid')));
+    if (!seasons) return;
+    App.execute('when:entity:fetched', seasons, () => {
+      if (read !== this.seasonReads || pageLayout.isDestroyed) return;
+      // The header stands without cards; the page still waits for them.
+      if ((seasons as Stoppable).readError !== undefined) {
+        keepWaiting();
+        return;
+      }
+      const grid = App.request('season:list:view', seasons);
+      if (!grid) return;
+      bindSeasonTriggers(grid);
+      pageLayout.getRegion('regionContent').show(grid);
+      shown?.();
+    });
+  }
+}
