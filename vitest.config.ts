@@ -9,5 +9,7 @@ export default defineConfig({
     restoreMocks: true,
     // A page boot imports every module; on a busy machine the first one in a file takes a while.
     testTimeout: 30_000,
+    // The same holds for a page booted in a beforeEach.
+    hookTimeout: 30_000,
   },
 });

@@ -9,6 +9,25 @@ const FIXED_ROWS = '.row-playing, .row-paused';
 /** Makes the list's rows sortable; `move` gets the entry's old and new index. Answers the unbinding. */
 export function bindSortableRows(items: Items, move: (from: number, to: number) => void): () => void {
   const list = items.el;
+  // From the press on a row, not only from the drag's start: a list drawn anew between the two would
+  // take the row from under the pointer.
+  let pressed = false;
+  let dragging = false;
+  const onPress = (event: PointerEvent): void => {
+    const row = event.target instanceof Element ? event.target.closest('.item') : null;
+    if (event.button !== 0 || !row || row.matches(FIXED_ROWS)) return;
+    pressed = true;
+    items.freeze(true);
+  };
+  const onRelease = (): void => {
+    if (!pressed || dragging) return;
+    pressed = false;
+    items.freeze(false);
+  };
+  list.addEventListener('pointerdown', onPress);
+  document.addEventListener('pointerup', onRelease, true);
+  // A press that ends outside the page never sends its pointerup there.
+  window.addEventListener('blur', onRelease);
   let sortable: Sortable | undefined = Sortable.create(list, {
     draggable: '.item',
     filter: FIXED_ROWS,
@@ -19,6 +38,7 @@ export function bindSortableRows(items: Items, move: (from: number, to: number) 
     ghostClass: 'item-ghost',
     chosenClass: 'item-chosen',
     onStart: () => {
+      dragging = true;
       items.freeze(true);
     },
     onEnd: (event) => {
@@ -26,6 +46,8 @@ export function bindSortableRows(items: Items, move: (from: number, to: number) 
       // Read before the list follows the window again and may draw other rows.
       const first = items.firstDrawn();
       const from = oldRow === undefined ? -1 : items.indexOfRow(event.item);
+      dragging = false;
+      pressed = false;
       items.freeze(false);
       if (from >= 0 && newRow !== undefined && oldRow !== undefined) move(from, first + newRow);
     },
@@ -45,6 +67,9 @@ export function bindSortableRows(items: Items, move: (from: number, to: number) 
 
   return () => {
     list.removeEventListener('keydown', onKey);
+    list.removeEventListener('pointerdown', onPress);
+    document.removeEventListener('pointerup', onRelease, true);
+    window.removeEventListener('blur', onRelease);
     sortable?.destroy();
     sortable = undefined;
   };
