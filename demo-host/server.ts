@@ -11,6 +11,8 @@ import { generateLibrary, loadLibrary } from './core/library/index';
 import { ArgsError, parseArgs, usage, type ServerArgs } from './server/args';
 import { createRequestHandler } from './server/http-handler';
 import { attachWebSockets } from './server/sockets';
+import { createOutsideServices } from './outside/services';
+import { realClock } from './core/clock';
 
 const sizes: readonly string[] = ['tiny', 'demo', 'large'];
 
@@ -60,7 +62,8 @@ async function main(): Promise<void> {
       `demo host: no built interface in ${dist} (run npm run build); the host's API answers all the same`,
     );
   }
-  const handler = createRequestHandler({ core, dist, debugApi: args.debugApi });
+  const outside = createOutsideServices(realClock);
+  const handler = createRequestHandler({ core, dist, debugApi: args.debugApi, outside });
 
   const http = createServer(handler);
   const shared = args.wsPort !== 0 && args.wsPort === args.port;
@@ -83,6 +86,12 @@ async function main(): Promise<void> {
   const port = await listen(http, args.port, args.host);
   const wsPort = wsOnly === undefined ? port : await listen(wsOnly, args.wsPort, args.host);
   console.log(`demo host listening on http://${args.host}:${port} (websocket ${wsPort})`);
+  if (args.outsidePort !== undefined) {
+    const outsideServer = createServer(createRequestHandler({ core, dist, debugApi: false, outside }));
+    servers.push(outsideServer);
+    const outsidePort = await listen(outsideServer, args.outsidePort, args.host);
+    console.log(`outside services on http://${args.host}:${outsidePort}/outside/`);
+  }
 
   const stop = (): void => {
     sockets.close();

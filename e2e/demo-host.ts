@@ -3,6 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 export interface RunningHost {
   url: string;
   wsPort: number;
+  /** where the outside services' stand-ins answer, when started with --outside-port */
+  outsideUrl: string | undefined;
   process: ChildProcess;
   stop(): Promise<void>;
 }
@@ -20,15 +22,19 @@ export function startDemoHost(args: string[] = []): Promise<RunningHost> {
       child.kill();
       reject(new Error(`demo host did not start:\n${output}`));
     }, 20_000);
+    const wantsOutside = args.includes('--outside-port');
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+?)\/? \(websocket (\d+)\)/.exec(output);
       if (!match) return;
+      const outside = /outside services on (http:\/\/\S+)/.exec(output);
+      if (wantsOutside && !outside) return;
       clearTimeout(timer);
       child.stdout.off('data', onData);
       resolve({
         url: `${match[1] ?? ''}/`,
         wsPort: Number(match[2]),
+        outsideUrl: outside?.[1],
         process: child,
         stop: () =>
           new Promise((done) => {

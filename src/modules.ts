@@ -5,9 +5,12 @@
 import './entities/base/module';
 import './entities/config-app';
 import './entities/filter/module';
+import './entities/external/module';
+import './entities/form/module';
 // 2 VelvoEntities: every host entity type
 import './entities/velvo/module';
 import './entities/video/module';
+import './entities/music/module';
 import './entities/pvr/module';
 import './entities/velvo/playlist';
 // 3 Entities again: browser list stores, main-menu structure
@@ -18,6 +21,14 @@ import './controllers/controllers-module';
 import './router/router-module';
 // 5 Views
 import './views/views-module';
+// 6 Components.Form (loaded on demand: only its loader is here)
+import './components/form/loader';
+// 6 AlbumApp
+import './apps/album/album-app';
+import './apps/album/show/show-app';
+// 7 ArtistApp
+import './apps/artist/artist-app';
+import './apps/artist/show/show-app';
 // 12 CastApp
 import './apps/cast/cast-app';
 // 13 CategoryApp
@@ -38,6 +49,8 @@ import './apps/loading/loading-app';
 // 25 MovieApp
 import './apps/movie/movie-app';
 import './apps/movie/show/show-app';
+// The edit forms' sub-modules of every library type (MovieApp.Edit, TVShowApp.EditShow ...)
+import './apps/edit/edit-app';
 // 27 NavMain
 import './apps/navMain/nav-main-app';
 // 28 NotificationsApp
@@ -50,6 +63,8 @@ import './apps/playlist/playlist-app';
 import './apps/pvr/pvr-app';
 // 35 Shell
 import './apps/shell/shell-app';
+// 36 SongApp
+import './apps/song/song-app';
 // 37 StateApp
 import './apps/state/state-app';
 // 38 TVShowApp

@@ -10,6 +10,8 @@ export interface ServerArgs {
   /** undefined: the repository's dist/ */
   dist: string | undefined;
   debugApi: boolean;
+  /** a port of its own for the outside services' stand-ins (another origin than the page's) */
+  outsidePort: number | undefined;
 }
 
 export const usage = `Usage: node --import tsx demo-host/server.ts [options]
@@ -20,6 +22,7 @@ export const usage = `Usage: node --import tsx demo-host/server.ts [options]
   --seed N           seed of the generated library and the player's picks (default 1)
   --dist DIR         the built interface to serve (default: dist/ of this repository)
   --debug-api        serve the test controls under /debug/ to loopback clients
+  --outside-port N   also answer the outside services' stand-ins (/outside/) on a port of their own
   --help             this text`;
 
 export class ArgsError extends Error {}
@@ -45,6 +48,7 @@ export function parseArgs(
     seed: 1,
     dist: undefined,
     debugApi: false,
+    outsidePort: undefined,
   };
   const list = argv.flatMap((a) =>
     a.startsWith('--') && a.includes('=') ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a],
@@ -80,6 +84,9 @@ export function parseArgs(
         break;
       case '--debug-api':
         args.debugApi = true;
+        break;
+      case '--outside-port':
+        args.outsidePort = port(value(), flag);
         break;
       case '--help':
       case '-h':

@@ -7,6 +7,8 @@ import { isAudioPath } from '../core/player/media-kind';
 import { handleDebug } from './debug-api';
 import { serveStatic } from './static-files';
 import { toneWav } from './wav';
+import { PREFIX as OUTSIDE, type OutsideServices } from '../outside/services';
+import { outsideDebug, serveOutside } from './outside-http';
 
 const BODY_LIMIT = 10 * 1024 * 1024;
 const text = 'text/plain; charset=utf-8';
@@ -15,6 +17,8 @@ export interface HandlerOptions {
   core: Core<object>;
   dist: string;
   debugApi: boolean;
+  /** the stand-ins of the outside services, answered under /outside/ */
+  outside?: OutsideServices;
 }
 
 class TooLarge extends Error {}
@@ -91,6 +95,13 @@ async function debug(
     return;
   }
   const body = req.method === 'POST' ? await readBody(req) : '';
+  const forOutside = options.outside
+    ? outsideDebug(options.outside, name, req.method ?? 'GET', body)
+    : undefined;
+  if (forOutside) {
+    send(res, forOutside.status, 'application/json; charset=utf-8', JSON.stringify(forOutside.body));
+    return;
+  }
   const answer = handleDebug(name, req.method ?? 'GET', body, options.core.controls, options.core.log);
   send(res, answer.status, 'application/json; charset=utf-8', JSON.stringify(answer.body));
 }
@@ -108,6 +119,8 @@ export function createRequestHandler(
     const getLike = req.method === 'GET' || req.method === 'HEAD';
 
     if (path.endsWith('/jsonrpc')) return rpc(req, res, options.core, query);
+    if (options.outside && path.startsWith(OUTSIDE))
+      return serveOutside(options.outside, req, res, `http://${req.headers.host ?? 'localhost'}`);
     if (options.debugApi && path.startsWith('/debug/'))
       return debug(req, res, options, path.slice('/debug/'.length));
     if (!getLike) {

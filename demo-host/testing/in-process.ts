@@ -2,6 +2,7 @@
 // No Node APIs here: this runs in the page's environment.
 import type { Core } from '../core/compose';
 import { isJsonContentType, notJson } from '../core/exchange';
+import { PREFIX as OUTSIDE, type OutsideServices } from '../outside/services';
 
 type AnyCore = Core<object>;
 type Listener = (event: unknown) => void;
@@ -35,6 +36,8 @@ function labelOf(url: URL): string {
 export interface InProcessOptions {
   /** answers requests that are not for the endpoint (catalogues, templates ...); default 404 */
   fallbackFetch?: typeof fetch;
+  /** the stand-ins of the outside services, answering every "/outside/" path whatever its origin */
+  outside?: OutsideServices;
 }
 
 export function inProcessFetch(core: AnyCore, options: InProcessOptions = {}): typeof fetch {
@@ -42,6 +45,18 @@ export function inProcessFetch(core: AnyCore, options: InProcessOptions = {}): t
     const url = resolveUrl(input);
     const request = typeof input === 'object' && !(input instanceof URL) ? input : undefined;
     const method = (init.method ?? request?.method ?? 'GET').toUpperCase();
+    if (options.outside !== undefined && url.pathname.startsWith(OUTSIDE)) {
+      const signal = init.signal ?? request?.signal;
+      if (signal?.aborted === true) throw abortError();
+      const aborted = new Promise<never>((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(abortError()));
+      });
+      const answer = await Promise.race([options.outside.handle(url), aborted]);
+      return new Response(answer.body, {
+        status: answer.status,
+        headers: { 'Content-Type': answer.contentType, ...answer.headers },
+      });
+    }
     if (!url.pathname.endsWith('/jsonrpc')) {
       if (options.fallbackFetch !== undefined) return options.fallbackFetch(input, init);
       return new Response('Not found', { status: 404 });

@@ -7,6 +7,7 @@ import { realClock } from '../core/clock';
 import { createCore, type DemoCore, type Library } from '../core/core';
 import { FakeClock } from './fake-clock';
 import { inProcessFetch, inProcessWebSocket } from './in-process';
+import { createOutsideServices, type OutsideServices } from '../outside/services';
 
 export { FakeClock } from './fake-clock';
 export { inProcessFetch, inProcessWebSocket } from './in-process';
@@ -28,6 +29,8 @@ export interface DemoHost<C extends Clock = FakeClock> {
   WebSocket: typeof WebSocket;
   log: DemoCore['log'];
   controls: DemoCore['controls'];
+  /** the stand-ins of the outside services (pictures, artists, trailers) */
+  outside: OutsideServices;
   /** One call straight to the core, kept out of the log: the result, or a thrown error with `code`. */
   call(method: string, params?: unknown): unknown;
 }
@@ -38,12 +41,14 @@ export function installDemoHost(options: DemoHostOptions = {}): DemoHost<Clock> 
   const clock: Clock = options.clock === 'real' ? realClock : (options.clock ?? new FakeClock());
   const core = createCore({ library: options.library ?? 'tiny', seed: options.seed ?? 1, clock });
   let id = 0;
+  const outside = createOutsideServices(clock);
   return {
     core,
     clock,
+    outside,
     fetch: inProcessFetch(
       core,
-      options.fallbackFetch === undefined ? {} : { fallbackFetch: options.fallbackFetch },
+      options.fallbackFetch === undefined ? { outside } : { outside, fallbackFetch: options.fallbackFetch },
     ),
     WebSocket: inProcessWebSocket(core),
     log: core.log,

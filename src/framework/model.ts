@@ -69,7 +69,7 @@ export class Model<T extends object = Record<string, unknown>> extends EventEmit
   changed: Partial<T> = {};
   collection: Collection | undefined;
   idAttribute = 'id';
-  /** The attributes before the last `set`; none until the first, when they are the attributes. */
+  /** The attributes before the latest set; before the first set they are the attributes themselves. */
   #previous: T | undefined;
   #changing = false;
 

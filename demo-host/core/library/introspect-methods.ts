@@ -350,12 +350,21 @@ function libraryMethods(): [string, string, ParamSeed[], string][] {
     ],
     'object',
   ];
-  const setter = (name: string, idName: string): [string, string, ParamSeed[], string] => [
+  // The details a setter takes: each may be null, which clears it.
+  const nullable = (type: string): Record<string, unknown> => ({ type: [type, 'null'] });
+  const fields = (kind: string, names: string): ParamSeed[] =>
+    names.split(' ').map((field): ParamSeed => [field, nullable(kind)]);
+  const setter = (
+    name: string,
+    idName: string,
+    extra: ParamSeed[] = [],
+  ): [string, string, ParamSeed[], string] => [
     name,
     `Update the given ${idName.replace(/id$/, '')} with the given details.`,
-    [[idName, 'integer', true]],
+    [[idName, 'integer', true], ...extra],
     'string',
   ];
+  const artwork: ParamSeed[] = [['art', nullable('object')]];
   return [
     list('VideoLibrary.GetMovies', 'movies'),
     details('VideoLibrary.GetMovieDetails', 'movieid'),
@@ -369,10 +378,34 @@ function libraryMethods(): [string, string, ParamSeed[], string][] {
     details('VideoLibrary.GetEpisodeDetails', 'episodeid'),
     list('VideoLibrary.GetMusicVideos', 'music videos'),
     details('VideoLibrary.GetMusicVideoDetails', 'musicvideoid'),
-    setter('VideoLibrary.SetMovieDetails', 'movieid'),
-    setter('VideoLibrary.SetTVShowDetails', 'tvshowid'),
-    setter('VideoLibrary.SetEpisodeDetails', 'episodeid'),
-    setter('VideoLibrary.SetMusicVideoDetails', 'musicvideoid'),
+    setter('VideoLibrary.SetMovieDetails', 'movieid', [
+      ...fields(
+        'string',
+        'title plotoutline plot mpaa imdbnumber sorttitle originaltitle set trailer fanart thumbnail',
+      ),
+      ...fields('array', 'studio director writer genre country tag'),
+      ...fields('integer', 'year playcount'),
+      ...fields('number', 'rating'),
+      ...artwork,
+    ]),
+    setter('VideoLibrary.SetTVShowDetails', 'tvshowid', [
+      ...fields('string', 'title plot mpaa premiered imdbnumber sorttitle originaltitle fanart thumbnail'),
+      ...fields('array', 'studio genre tag'),
+      ...fields('number', 'rating'),
+      ...artwork,
+    ]),
+    setter('VideoLibrary.SetEpisodeDetails', 'episodeid', [
+      ...fields('string', 'title plot firstaired originaltitle'),
+      ...fields('array', 'director writer'),
+      ...fields('integer', 'playcount'),
+      ...fields('number', 'rating'),
+    ]),
+    setter('VideoLibrary.SetMusicVideoDetails', 'musicvideoid', [
+      ...fields('string', 'title album plot thumbnail fanart'),
+      ...fields('array', 'artist studio director genre tag'),
+      ...fields('integer', 'year'),
+      ...fields('number', 'rating'),
+    ]),
     [
       'VideoLibrary.RefreshMovie',
       'Refresh the given movie in the library.',
@@ -423,9 +456,22 @@ function libraryMethods(): [string, string, ParamSeed[], string][] {
     list('AudioLibrary.GetGenres', 'genres'),
     list('AudioLibrary.GetSongs', 'songs'),
     details('AudioLibrary.GetSongDetails', 'songid'),
-    setter('AudioLibrary.SetAlbumDetails', 'albumid'),
-    setter('AudioLibrary.SetArtistDetails', 'artistid'),
-    setter('AudioLibrary.SetSongDetails', 'songid'),
+    setter('AudioLibrary.SetAlbumDetails', 'albumid', [
+      ...fields('string', 'title description albumlabel'),
+      ...fields('array', 'artist genre style theme mood'),
+      ...fields('integer', 'year'),
+      ...fields('number', 'rating'),
+    ]),
+    setter('AudioLibrary.SetArtistDetails', 'artistid', [
+      ...fields('string', 'artist description formed disbanded born died'),
+      ...fields('array', 'yearsactive genre style instrument mood'),
+    ]),
+    setter('AudioLibrary.SetSongDetails', 'songid', [
+      ...fields('string', 'title album'),
+      ...fields('array', 'artist albumartist genre'),
+      ...fields('integer', 'year track disc'),
+      ...fields('number', 'rating'),
+    ]),
     [
       'AudioLibrary.Scan',
       'Scans the audio sources for new library items.',
