@@ -12,7 +12,7 @@ function groupTag(container: Element): string {
 export function newGroup(container: Element, items: number): HTMLElement {
   const group = document.createElement(groupTag(container));
   group.className = GROUP_CLASS;
-  if (container.tagName !== 'TABLE') group.setAttribute('role', 'presentation');
+  if (group.tagName === 'DIV') group.setAttribute('role', 'presentation');
   setGroupCount(group, items);
   return group;
 }
