@@ -88,12 +88,14 @@ describe('the unwatched count of a TV collection', () => {
     const measure: ListMeasure = {
       isLaidOut: () => true,
       box: (el) => {
-        let first = Number(el.getAttribute('aria-posinset')) - 1;
-        let rows = 1;
-        if (el.classList.contains('virtual-group')) {
-          const groups = [...list.querySelectorAll('.virtual-group')];
-          first = groups.slice(0, groups.indexOf(el)).reduce((sum, group) => sum + count(group), 0);
-          rows = count(el);
+        // An item's place: its group's first place, then its own within the group.
+        const group = el.classList.contains('virtual-group') ? el : (el.parentElement as Element);
+        const groups = [...list.querySelectorAll('.virtual-group')];
+        let first = groups.slice(0, groups.indexOf(group)).reduce((sum, other) => sum + count(other), 0);
+        let rows = count(group);
+        if (el !== group) {
+          first += [...group.children].indexOf(el);
+          rows = 1;
         }
         const top = first * 10 - 1400;
         return { top, bottom: top + rows * 10, left: 0, right: 100 };

@@ -365,6 +365,8 @@ export class VirtualListView<
       if (item.getAttribute('aria-rowindex') !== position) item.setAttribute('aria-rowindex', position);
       return;
     }
+    // Only a list item takes them; a placeholder is a plain tile.
+    if (item.tagName !== 'LI' && item.getAttribute('role') !== 'listitem') return;
     const size = String(this.#count());
     if (item.getAttribute('aria-posinset') !== position) item.setAttribute('aria-posinset', position);
     if (item.getAttribute('aria-setsize') !== size) item.setAttribute('aria-setsize', size);
