@@ -61,6 +61,8 @@ import './apps/player/player-app';
 import './apps/playlist/playlist-app';
 // 31 PVR
 import './apps/pvr/pvr-app';
+// 32 SearchApp
+import './apps/search/search-app';
 // 35 Shell
 import './apps/shell/shell-app';
 // 36 SongApp
