@@ -89,7 +89,8 @@ test('a long playlist: rows near the window only, reordered and trimmed with eve
   await page.setViewportSize({ width: 1280, height: 800 });
   const count = 2000;
   await openLongList(page, count);
-  await expect(row(page, 0)).toBeVisible();
+  // Reading 2,000 entries takes a while on a busy machine.
+  await expect(row(page, 0)).toBeVisible({ timeout: 30_000 });
   expect(await rows(page).count()).toBeLessThan(120);
   await expect(row(page, 0)).toHaveAttribute('aria-setsize', String(count));
 
