@@ -43,17 +43,20 @@ const row = (page: Page, position: number) =>
 async function openLongList(page: Page, count: number): Promise<void> {
   host = await startDemoHost(['--library', 'tiny']);
   await storeWebSettings(page, { socketsPort: String(host.wsPort) });
-  const calls = Array.from({ length: count }, (_, position) => ({
-    jsonrpc: '2.0',
-    id: position + 1,
-    method: 'Playlist.Insert',
-    params: [0, position, { file: `/music/${String(position)}.mp3` }],
-  }));
-  await fetch(host.url + 'jsonrpc?test', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(calls),
-  });
+  // In batches the host takes (at most 1,000 calls each).
+  for (let start = 0; start < count; start += 1000) {
+    const calls = Array.from({ length: Math.min(1000, count - start) }, (_, i) => ({
+      jsonrpc: '2.0',
+      id: i + 1,
+      method: 'Playlist.Insert',
+      params: [0, start + i, { file: `/music/${String(start + i)}.mp3` }],
+    }));
+    await fetch(host.url + 'jsonrpc?test', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(calls),
+    });
+  }
   await page.goto(host.url);
 }
 
@@ -89,8 +92,7 @@ test('a long playlist: rows near the window only, reordered and trimmed with eve
   await page.setViewportSize({ width: 1280, height: 800 });
   const count = 2000;
   await openLongList(page, count);
-  // Reading 2,000 entries takes a while on a busy machine.
-  await expect(row(page, 0)).toBeVisible({ timeout: 30_000 });
+  await expect(row(page, 0)).toBeVisible();
   expect(await rows(page).count()).toBeLessThan(120);
   await expect(row(page, 0)).toHaveAttribute('aria-setsize', String(count));
 
