@@ -1,7 +1,8 @@
 // Reordering the rows of a drawn list by dragging (or with Alt and the arrow keys). The playing row
 // stays where it is, though others may be dropped next to it. Where an entry comes from and goes to
-// is read from the list's entries, not from the rows, which are only those near the window.
-import Sortable from 'sortablejs';
+// is read from the list's entries, not from the rows, which are only those near the window. The
+// sortable-list widget loads once a list is drawn, so it is not part of the page's first script.
+import type Sortable from 'sortablejs';
 import type { Items } from './views';
 
 const FIXED_ROWS = '.row-playing, .row-paused';
@@ -28,7 +29,9 @@ export function bindSortableRows(items: Items, move: (from: number, to: number) 
   document.addEventListener('pointerup', onRelease, true);
   // A press that ends outside the page never sends its pointerup there.
   window.addEventListener('blur', onRelease);
-  let sortable: Sortable | undefined = Sortable.create(list, {
+  let sortable: Sortable | undefined;
+  let unbound = false;
+  const options: Sortable.Options = {
     draggable: '.item',
     filter: FIXED_ROWS,
     preventOnFilter: false,
@@ -51,7 +54,15 @@ export function bindSortableRows(items: Items, move: (from: number, to: number) 
       items.freeze(false);
       if (from >= 0 && newRow !== undefined && oldRow !== undefined) move(from, first + newRow);
     },
-  });
+  };
+  void import('sortablejs').then(
+    ({ default: SortableList }) => {
+      if (!unbound) sortable = SortableList.create(list, options);
+    },
+    (error: unknown) => {
+      console.error('The playlist rows cannot be dragged:', error);
+    },
+  );
 
   const onKey = (event: KeyboardEvent): void => {
     if (!event.altKey || (event.key !== 'ArrowUp' && event.key !== 'ArrowDown')) return;
@@ -70,6 +81,7 @@ export function bindSortableRows(items: Items, move: (from: number, to: number) 
     list.removeEventListener('pointerdown', onPress);
     document.removeEventListener('pointerup', onRelease, true);
     window.removeEventListener('blur', onRelease);
+    unbound = true;
     sortable?.destroy();
     sortable = undefined;
   };
