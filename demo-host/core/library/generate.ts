@@ -2,13 +2,14 @@
 
 import type { LibrarySize } from '../contract';
 import { addonFixtures } from './fixtures-addons';
+import { addonFolderFixtures, browseFixtures, browseSources } from './fixtures-browse';
 import { fileFixtures, sourceFixtures } from './fixtures-files';
 import { pvrFixtures } from './fixtures-pvr';
 import { generatedChannels, generatedRecordings } from './generate-pvr';
 import { settingsFixtures } from './fixtures-settings';
 import { GenContext } from './gen-context';
 import { generateMovies } from './generate-movies';
-import { addArtistDetails, generateMusic, generateMusicVideos } from './generate-music';
+import { addArtistDetails, addMusicVideoDetails, generateMusic, generateMusicVideos } from './generate-music';
 import { generateShows } from './generate-shows';
 import { introspectDescription } from './introspect-description';
 import { forgetSharedStreams } from './format';
@@ -17,6 +18,13 @@ import { mulberry32 } from './random';
 import { DEFAULT_SEED, SIZES } from './sizes';
 import type { LibraryData } from './types';
 import { emojiMusicVideo, emojiSong } from './generate-extras';
+
+function withBrowseSources(
+  fixed: LibraryData['sources'],
+  added: LibraryData['sources'],
+): LibraryData['sources'] {
+  return { video: [...fixed.video, ...added.video], music: [...fixed.music, ...added.music] };
+}
 
 export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SEED): LibraryData {
   const plan = SIZES[size];
@@ -27,6 +35,7 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
   const music = generateMusic(g, plan.songs);
   const musicvideos = generateMusicVideos(g, plan.musicvideos, music.artists);
   addArtistDetails(music.artists, mulberry32(seed ^ 0x5eed18));
+  addMusicVideoDetails(musicvideos);
   const pvr = pvrFixtures();
   // Generated after everything else, from their own random streams: nothing above moves.
   const moreChannels = generatedChannels(size);
@@ -45,8 +54,8 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
     albums: music.albums,
     songs: [...music.songs, ...emojiSong(music.songs)],
     genres: music.genres,
-    sources: sourceFixtures(),
-    files: fileFixtures(),
+    sources: withBrowseSources(sourceFixtures(), browseSources(size)),
+    files: [...fileFixtures(), ...addonFolderFixtures(), ...browseFixtures(size, seed)],
     addons: addonFixtures(),
     channels: [...pvr.channels, ...moreChannels],
     broadcasts: pvr.broadcasts,

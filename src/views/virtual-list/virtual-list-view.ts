@@ -16,6 +16,7 @@ import { debug } from '../../helpers/debug';
 import '../../helpers/buses';
 import { CollectionView } from '../collection-view';
 import { delegate } from '../delegate';
+import { markSelected } from '../item-view';
 import { clearItems, GroupRuns, newGroup, setGroupCount } from './item-groups';
 import { placeholderClass } from './placeholders';
 import type { PlaceholderClass } from './placeholders';
@@ -424,9 +425,11 @@ export class VirtualListView<
   #placeholderElement(model: AnyModel, index: number): HTMLElement {
     const cls = this.#placeholder;
     if (!cls) return this.#addRealChild(model, index);
-    return cls.placeholderElement
+    const element = cls.placeholderElement
       ? cls.placeholderElement(model)
       : this.getRenderedChildView(model, cls, index);
+    markSelected(element, model);
+    return element;
   }
 
   /** Puts a real view in the placeholder's place; answers the element now at that place. */
@@ -449,6 +452,7 @@ export class VirtualListView<
     const placeholder = cls.placeholderElement
       ? cls.placeholderElement(model)
       : this.getRenderedChildView(model, cls, collection?.indexOf(model) ?? 0);
+    markSelected(placeholder, model);
     element.replaceWith(placeholder);
     view?.destroy();
     return placeholder;
