@@ -10,6 +10,8 @@ afterEach(() => {
 
 async function open(hash: string, options: BootOptions<Clock> = {}): Promise<BootedPage<Clock>> {
   page = await bootPage({ clock: 'fake-timers', hash, ...options });
+  // The pages load on demand; have their script in before the page asks for it.
+  await import('./screens');
   await page.settle(10);
   return page;
 }

@@ -1,36 +1,43 @@
-// The module `PVR`: the TV channels, the radio stations and the recordings of the host's live TV.
+// The module `PVR`: the TV channels, the radio stations and the recordings of the host's live TV. The
+// pages load with their own script the first time a live TV route runs.
 import { App } from '../../framework/app';
-import { ChannelListController } from './channelList/controller';
-import { ChannelList, ChannelTeaser, Layout as ChannelLayout } from './channelList/views';
-import { RecordingListController } from './recordingList/controller';
-import { Layout as RecordingLayout, RecordingList, RecordingTeaser } from './recordingList/views';
+import { tr } from '../../helpers/translate';
+import { EmptyViewPage } from '../../views';
 import { PVRRouter } from './router';
 
-App.module('PVR.ChannelList', (ChannelListModule) => {
-  Object.assign(ChannelListModule, {
-    Controller: ChannelListController,
-    Layout: ChannelLayout,
-    ChannelTeaser,
-    ChannelList,
-  });
-});
+type Screens = typeof import('./screens');
+
+/** Runs the page once its script is in; a script that fails to load says so. */
+function withScreens(run: (screens: Screens) => void): void {
+  import('./screens').then(
+    (screens) => {
+      Object.assign(App.module('PVR.ChannelList'), screens.channelList);
+      Object.assign(App.module('PVR.RecordingList'), screens.recordingList);
+      run(screens);
+    },
+    () => {
+      App.getRegion('regionContent').show(
+        new EmptyViewPage({
+          title: tr('This page could not be loaded'),
+          content: tr('Check the connection to Velvo and try again.'),
+        }),
+      );
+    },
+  );
+}
+
+// Filled with the pages' classes once their script has loaded.
+App.module('PVR.ChannelList');
 
 App.module('PVR', (PVR, app) => {
   const API = {
-    tv: () => new ChannelListController({ group: 'alltv' }),
-    radio: () => new ChannelListController({ group: 'allradio' }),
-    recordings: () => new RecordingListController(),
+    tv: () => withScreens((screens) => new screens.ChannelListController({ group: 'alltv' })),
+    radio: () => withScreens((screens) => new screens.ChannelListController({ group: 'allradio' })),
+    recordings: () => withScreens((screens) => new screens.RecordingListController()),
   };
   PVR['API'] = API;
   PVR['Router'] = PVRRouter;
   app.addBeforeStart(() => new PVRRouter({ controller: API }));
 });
 
-App.module('PVR.RecordingList', (RecordingListModule) => {
-  Object.assign(RecordingListModule, {
-    Controller: RecordingListController,
-    Layout: RecordingLayout,
-    RecordingTeaser,
-    RecordingList,
-  });
-});
+App.module('PVR.RecordingList');
