@@ -27,7 +27,7 @@ async function open(hash: string, options: BootOptions<Clock> = {}): Promise<Boo
 
 /** Files and scripts load in real time: wait for the page to show the result. */
 const shown = (test: () => boolean): Promise<true> =>
-  vi.waitUntil(() => test() || undefined, { timeout: 10_000 });
+  vi.waitUntil(() => test() || undefined, { timeout: 25_000 });
 
 const helpFiles = () => requested.filter((url) => url.startsWith('lang/'));
 

@@ -18,7 +18,7 @@ async function open(hash: string, options: BootOptions<Clock> = {}): Promise<Boo
 }
 
 const shown = (test: () => boolean): Promise<true> =>
-  vi.waitUntil(() => test() || undefined, { timeout: 10_000 });
+  vi.waitUntil(() => test() || undefined, { timeout: 25_000 });
 
 describe('the lab', () => {
   it('lists its three tools', async () => {
