@@ -37,6 +37,8 @@ import './apps/filter/filter-app';
 import './apps/images/images-app';
 // 20 InputApp
 import './apps/input/input-app';
+// 22 LandingApp
+import './apps/landing/landing-app';
 // 23 LoadingApp
 import './apps/loading/loading-app';
 // 25 MovieApp
