@@ -20,5 +20,6 @@ export default defineConfig({
     },
     // A page boot imports every module; on a busy machine the first one in a file takes a while.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

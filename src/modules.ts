@@ -10,6 +10,7 @@ import './entities/form/module';
 // 2 VelvoEntities: every host entity type
 import './entities/velvo/module';
 import './entities/video/module';
+import './entities/music/module';
 import './entities/pvr/module';
 import './entities/velvo/playlist';
 // 3 Entities again: browser list stores, main-menu structure
@@ -22,6 +23,12 @@ import './router/router-module';
 import './views/views-module';
 // 6 Components.Form (loaded on demand: only its loader is here)
 import './components/form/loader';
+// 6 AlbumApp
+import './apps/album/album-app';
+import './apps/album/show/show-app';
+// 7 ArtistApp
+import './apps/artist/artist-app';
+import './apps/artist/show/show-app';
 // 12 CastApp
 import './apps/cast/cast-app';
 // 13 CategoryApp
@@ -58,6 +65,8 @@ import './apps/playlist/playlist-app';
 import './apps/pvr/pvr-app';
 // 35 Shell
 import './apps/shell/shell-app';
+// 36 SongApp
+import './apps/song/song-app';
 // 37 StateApp
 import './apps/state/state-app';
 // 38 TVShowApp

@@ -62,7 +62,8 @@ export class Model<T extends object = Record<string, unknown>> extends EventEmit
   changed: Partial<T> = {};
   collection: Collection | undefined;
   idAttribute = 'id';
-  #previous: T;
+  /** The attributes before the latest set; before the first set they are the attributes themselves. */
+  #previous: T | undefined;
   #changing = false;
 
   constructor(attributes?: Partial<T>, options: { collection?: Collection; parse?: boolean } = {}) {
@@ -70,7 +71,6 @@ export class Model<T extends object = Record<string, unknown>> extends EventEmit
     this.collection = options.collection;
     const given = (options.parse ? this.parse(attributes) : attributes) ?? {};
     this.attributes = { ...this.defaults(), ...given } as T;
-    this.#previous = { ...this.attributes };
     this.initialize(attributes, options);
   }
 
@@ -156,11 +156,11 @@ export class Model<T extends object = Record<string, unknown>> extends EventEmit
   }
 
   previous<K extends keyof T>(key: K): T[K] {
-    return this.#previous[key];
+    return (this.#previous ?? this.attributes)[key];
   }
 
   previousAttributes(): T {
-    return { ...this.#previous };
+    return { ...(this.#previous ?? this.attributes) };
   }
 
   /** A shallow copy of the attributes. */

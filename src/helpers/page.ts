@@ -71,6 +71,8 @@ export function removeClassRegex<T extends ElementSet>(elements: T, pattern: Reg
 /** Removes every class that begins with the prefix, compared literally. */
 export function removeClassStartsWith<T extends ElementSet>(elements: T, prefix: string): T {
   for (const element of each(elements)) {
+    // Most elements hold no such class: a look at the attribute spares listing their classes.
+    if (!(element.getAttribute('class') ?? '').includes(prefix)) continue;
     for (const name of [...element.classList]) {
       if (name.startsWith(prefix)) element.classList.remove(name);
     }

@@ -13,6 +13,7 @@ import { clear as clearFetchCache } from '../entities/velvo/fetch-cache';
 import '../entities/base/module';
 import '../entities/velvo/module';
 import '../entities/video/module';
+import '../entities/music/module';
 import '../entities/stores/module';
 import '../entities/nav-main/module';
 

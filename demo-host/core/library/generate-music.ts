@@ -315,3 +315,53 @@ export function generateMusicVideos(
   }
   return out;
 }
+
+/**
+ * Life dates of artists, and an artist without songs. It runs after everything else is generated and
+ * draws on a stream of its own, so the rest of the library is the same as without it.
+ */
+export function addArtistDetails(artists: ArtistRecord[], rng: () => number): void {
+  const band = artists.find((a) => a.artist === 'Zürn & Blå');
+  if (band) {
+    band.yearsactive = ['1994-2009', '2015-'];
+    band.disbanded = '2009';
+  }
+  const guest = artists.find((a) => a.artist === 'Guest');
+  if (guest) {
+    guest.born = '1961-04-02';
+    guest.died = '2019-11-30';
+  }
+  for (const artist of artists) {
+    if (artist === band || artist === guest) continue;
+    const roll = rng();
+    if (roll < 0.15) {
+      artist.born = `${String(int(rng, 1930, 1995))}-${String(int(rng, 1, 12)).padStart(2, '0')}-${String(int(rng, 1, 28)).padStart(2, '0')}`;
+      if (rng() < 0.3) artist.died = String(int(rng, 2000, 2025));
+    } else if (roll < 0.35) {
+      const start = int(rng, 1960, 2015);
+      const end = rng() < 0.5 ? start + int(rng, 2, 10) : undefined;
+      artist.yearsactive = [`${String(start)}-${end === undefined ? '' : String(end)}`];
+      if (end !== undefined) artist.disbanded = String(end);
+    }
+  }
+  const id = artists.length + 1;
+  artists.push({
+    artistid: id,
+    artist: 'Silent Partner',
+    label: 'Silent Partner',
+    thumbnail: imagePath(`/media/art/artist-${id}.jpg`),
+    mood: [],
+    genre: ['Ambient'],
+    style: [],
+    fanart: '',
+    born: '1970-01-01',
+    formed: '',
+    description: 'An artist the library knows without any of their songs.',
+    died: '',
+    disbanded: '',
+    yearsactive: ['1990-'],
+    instrument: [],
+    musicbrainzartistid: [],
+    isalbumartist: false,
+  });
+}

@@ -128,6 +128,18 @@ const cases: [string, (d: LibraryData, lib: Library) => boolean][] = [
   ],
   ['a song-only artist', (d) => has(d.artists, (a) => !a.isalbumartist)],
   [
+    'an artist without songs',
+    (_d, lib) => has(lib.data.artists, (a) => lib.artistSongs(a.artistid).length === 0),
+  ],
+  [
+    'artists born, died, disbanded and active in years',
+    (d) =>
+      has(d.artists, (a) => a.born !== '') &&
+      has(d.artists, (a) => a.died !== '') &&
+      has(d.artists, (a) => a.disbanded !== '') &&
+      has(d.artists, (a) => a.yearsactive.length > 0),
+  ],
+  [
     'an album of 2 artists and one of 7 genres',
     (d) => has(d.albums, (a) => a.artist.length === 2) && has(d.albums, (a) => a.genre.length === 7),
   ],

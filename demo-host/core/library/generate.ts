@@ -8,7 +8,7 @@ import { generatedChannels, generatedRecordings } from './generate-pvr';
 import { settingsFixtures } from './fixtures-settings';
 import { GenContext } from './gen-context';
 import { generateMovies } from './generate-movies';
-import { generateMusic, generateMusicVideos } from './generate-music';
+import { addArtistDetails, generateMusic, generateMusicVideos } from './generate-music';
 import { generateShows } from './generate-shows';
 import { introspectDescription } from './introspect-description';
 import { forgetSharedStreams } from './format';
@@ -25,6 +25,7 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
   const shows = generateShows(g, plan.tvshows, new GenContext(mulberry32(seed ^ 0x19a7c0de)));
   const music = generateMusic(g, plan.songs);
   const musicvideos = generateMusicVideos(g, plan.musicvideos, music.artists);
+  addArtistDetails(music.artists, mulberry32(seed ^ 0x5eed18));
   const pvr = pvrFixtures();
   // Generated after everything else, from their own random streams: nothing above moves.
   const moreChannels = generatedChannels(size);

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Application } from '../../framework/application';
 import { bootPage, type BootedPage } from '../../test-support/boot-page';
 
 let page: BootedPage | undefined;
@@ -12,31 +11,16 @@ afterEach(() => {
 
 const content = (): HTMLElement => document.querySelector<HTMLElement>('#content')!;
 
-/** A stand-in for the audio genre read of the music entities: a collection filled later. */
-async function genreRead(
-  App: Application,
-  titles: string[],
-  later: (fill: () => void) => void,
-): Promise<void> {
-  const { Collection } = await import('../../framework/collection');
-  App.reqres.setHandler(
-    'genre:entities' as never,
-    (() => {
-      const genres = new Collection();
-      later(() => {
-        genres.reset(
-          titles.map((title, id) => ({ id, title, url: 'music/genre/' + encodeURIComponent(title) })),
-        );
-        genres.trigger('cachesync', genres);
-      });
-      return genres;
-    }) as never,
-  );
-}
-
 describe('the music genre page', () => {
-  it('shows its empty state beside the music section menu while no genre read answers', async () => {
-    page = await bootPage({ hash: 'music/genres' });
+  it('shows its empty state beside the music section menu for a library without genres', async () => {
+    page = await bootPage({
+      hash: 'music/genres',
+      prepareHost: (host) =>
+        host.controls.fault('AudioLibrary.GetGenres', {
+          kind: 'result',
+          result: { genres: [], limits: { start: 0, end: 0, total: 0 } },
+        }),
+    });
     await page.until(() => content().querySelector('.category-list') !== null);
     const layout = content().querySelector('.category-list')!;
     expect(layout.querySelector('.region-content .card-grid--square .category-empty-result')).not.toBeNull();
@@ -45,30 +29,27 @@ describe('the music genre page', () => {
   });
 
   it('links each genre card to its landing page with the title encoded', async () => {
-    let fill: (() => void) | undefined;
-    page = await bootPage({ hash: '' });
-    await genreRead(page.App, ['Rock & Roll', 'R&B / Soul'], (run) => (fill = run));
-    page.App.navigate('music/genres', { trigger: true });
-    await page.settle();
-    fill!();
+    page = await bootPage({ hash: 'music/genres' });
     await page.until(() => content().querySelector('.category') !== null);
-    const cards = [...content().querySelectorAll('li.card.category a')];
-    expect(cards.map((a) => [a.getAttribute('href'), a.textContent])).toEqual([
-      ['#music/genre/Rock%20%26%20Roll', 'Rock & Roll'],
-      ['#music/genre/R%26B%20%2F%20Soul', 'R&B / Soul'],
-    ]);
+    const cards = new Map(
+      [...content().querySelectorAll('li.card.category a')].map((a) => [
+        a.textContent,
+        a.getAttribute('href'),
+      ]),
+    );
+    expect(cards.get('Rock & Roll')).toBe('#music/genre/Rock%20%26%20Roll');
+    expect(cards.get('R&B / Soul')).toBe('#music/genre/R%26B%20%2F%20Soul');
   });
 
   it('drops genres that arrive after the user has left the page', async () => {
-    let fill: (() => void) | undefined;
     page = await bootPage({ hash: '' });
-    await genreRead(page.App, ['Jazz'], (run) => (fill = run));
+    page.host.controls.fault('AudioLibrary.GetGenres', { kind: 'delay', ms: 1000, times: 1 });
     page.App.navigate('music/genres', { trigger: true });
     await page.settle();
     page.App.navigate('movie/3', { trigger: true });
     await page.until(() => content().querySelector('.movie-show') !== null);
-    fill!();
-    await page.settle();
+    page.host.clock.advance(1000);
+    await page.settle(20);
     expect(content().querySelector('.category-list')).toBeNull();
     expect(content().querySelector('.movie-show')).not.toBeNull();
   });

@@ -40,12 +40,13 @@ export function createGrids(media: MediaType, Teaser: TeaserClass): MediaGrids {
 
 /**
  * Binds the grid's card triggers to the type's bus: the watched verb to its watched command (with the
- * card view), every other verb to its action command.
+ * card view), the edit verb to its edit command (with the item), every other verb to its action command.
  */
 export function bindTriggers(grid: AnyView, media: MediaType): void {
   for (const verb of media.cardVerbs) {
     grid.on('childview:' + media.type + ':' + verb, (card: CardHolder, args: ItemHolder) => {
       if (verb === media.watchedVerb) executeByName(media.type + ':action:watched', card, args);
+      else if (verb === media.editVerb) executeByName(media.type + ':edit', args.model);
       else executeByName(media.type + ':action', media.verbOperations?.[verb] ?? verb, args);
     });
   }

@@ -40,6 +40,8 @@ export interface MediaType {
   cardVerbs: readonly string[];
   /** the card verb handed to the watched command instead of the action command */
   watchedVerb?: string;
+  /** the card verb that runs the type's edit command with the card's item, not an operation */
+  editVerb?: string;
   /** card verb → the operation it runs, where the two names differ ('goto-season' → 'gotoSeason') */
   verbOperations?: Readonly<Record<string, string>>;
   /** the card element's classes before the liked and watched ones (default 'card card-loaded') */

@@ -17,7 +17,7 @@ const listsHolding = new Map<string, readonly string[]>([
   ['season', ['TVShowCollection']],
   ['episode', ['TVShowCollection']],
   ['musicvideo', ['MusicVideoCollection']],
-  ['song', ['SongCollection', 'AlbumCollection', 'ArtistCollection']],
+  ['song', ['SongFilteredCollection', 'AlbumCollection', 'ArtistCollection']],
   ['album', ['AlbumCollection', 'ArtistCollection']],
   ['artist', ['ArtistCollection']],
 ]);
@@ -25,7 +25,7 @@ const listsHolding = new Map<string, readonly string[]>([
 /** What a finished scan or clean of each library can change. */
 const libraryLists: Readonly<Record<'video' | 'audio', readonly string[]>> = {
   video: ['MovieCollection', 'TVShowCollection', 'MusicVideoCollection'],
-  audio: ['SongCollection', 'AlbumCollection', 'ArtistCollection', 'AudioGenreCollection'],
+  audio: ['SongFilteredCollection', 'AlbumCollection', 'ArtistCollection', 'GenreAudioCollection'],
 };
 
 /** The unexpired answer under the key, or undefined. */

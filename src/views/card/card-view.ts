@@ -26,6 +26,8 @@ export class CardView<
   };
 
   #closeBound = false;
+  /** The markup names this card derived from the plain texts, derived afresh when the item changes. */
+  readonly #derived = new Set<string>();
 
   /** Subclasses build their subtitleHtml (and the like) here; it runs before each redraw on a change. */
   setMeta?(): void;
@@ -67,6 +69,7 @@ export class CardView<
     const derived: Record<string, unknown> = {};
     if (absent(model.get('labelHtml'))) derived['labelHtml'] = html`${model.get('label') ?? ''}`;
     if (absent(model.get('subtitleHtml'))) derived['subtitleHtml'] = html`${model.get('subtitle') ?? ''}`;
+    for (const name of Object.keys(derived)) this.#derived.add(name);
     if (Object.keys(derived).length > 0) model.set(derived, { silent: true });
   }
 
@@ -104,6 +107,13 @@ export class CardView<
 
   modelChange(): void {
     if (this.isDestroyed) return;
+    const model = this.model as AnyModel | undefined;
+    if (model && this.#derived.size > 0) {
+      const stale: Record<string, undefined> = {};
+      for (const name of this.#derived) stale[name] = undefined;
+      model.set(stale, { silent: true });
+      this.#derived.clear();
+    }
     this.setMeta?.();
     this.render();
   }

@@ -1,0 +1,40 @@
+// The views of the artist page: page and header layouts, the header card and the header's details.
+import type { AnyModel } from '../../../framework/model';
+import type { ViewOptions } from '../../../framework/views';
+import { tr } from '../../../helpers/translate';
+import { DetailsItem, LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import { artists } from '../artist-app';
+
+export class PageLayout extends LayoutWithHeaderView {
+  override className = 'artist-show detail-container';
+}
+
+export class HeaderLayout extends LayoutDetailsHeaderView {
+  override className = 'artist-details';
+}
+
+/** The header card: thumbs-up as its only action, no menu. */
+export class ArtistTeaser extends artists.Teaser {
+  override tagName = 'div';
+  override attributes: ViewOptions['attributes'] = () => this.watchedAttributes('card card-detail');
+
+  override initialize(): void {
+    const model = this.model as AnyModel | undefined;
+    model?.set({ actions: { thumbs: tr('Thumbs up') }, menu: undefined }, { silent: true });
+  }
+
+  override setMeta(): void {
+    /* no subtitle */
+  }
+}
+
+export class Details extends DetailsItem<AnyModel> {
+  override template = 'apps/artist/show/details_meta';
+  override triggers = {
+    'click .play': 'artist:play',
+    'click .add': 'artist:add',
+    'click .localadd': 'artist:localadd',
+    'click .localplay': 'artist:localplay',
+    'click .edit': 'artist:edit',
+  };
+}
