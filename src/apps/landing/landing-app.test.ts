@@ -55,6 +55,21 @@ describe('landing pages', () => {
     expect(episodes[0]).toMatchObject({ limits: { start: 0, end: 12 } });
   });
 
+  it('read the three genre sections filtered to exactly the genre, titled with it', async () => {
+    await open('music/genre/R%26B%20%2F%20Soul');
+    await page!.until(() => titles().length === 3);
+    expect(titles()).toEqual(['R&B / Soul Artists', 'R&B / Soul Albums', 'R&B / Soul Songs']);
+    const reads = ['AudioLibrary.GetArtists', 'AudioLibrary.GetAlbums', 'AudioLibrary.GetSongs'].map(
+      (method) => page!.calls(method).at(-1)?.params as Record<string, unknown>,
+    );
+    for (const params of reads)
+      expect(params).toMatchObject({
+        filter: { operator: 'is', field: 'genre', value: 'R&B / Soul' },
+        sort: { method: 'title', order: 'ascending' },
+      });
+    expect(page!.$('.landing-set .dropdown-menu .more')).toBeNull();
+  });
+
   it('count a failed or empty section as answered: the hero is chosen and the loading height goes', async () => {
     await open('movies/recent', {
       prepareHost: (host) => host.controls.fault('VideoLibrary.GetMovies', { kind: 'error', times: 1 }),
