@@ -122,8 +122,10 @@ test.describe('the movie page', () => {
     hostUrl,
   }) => {
     await openMovie(page, hostUrl, 3);
-    await expect(content(page).locator('.synopsis')).toBeVisible();
+    await expect(content(page).locator('.region-more-1')).toBeAttached();
     await page.waitForLoadState('networkidle');
+    // Without a plot there is no empty "Synopsis" heading.
+    await expect(content(page).locator('.synopsis')).toHaveCount(0);
     await expect(content(page).locator('.movie-set')).toHaveCount(0);
     await expect(content(page).locator('.section-content.cast')).toHaveCount(0);
     await expect(title(page)).toHaveText('Year Zero');

@@ -42,7 +42,8 @@ export class DetailsItem<
       if (query !== undefined) App.execute('youtube:search:popup', query);
     });
     delegate(el, 'click', '.description', (_event, element) => {
-      element.classList.toggle('expanded');
+      const expanded = element.classList.toggle('expanded');
+      element.setAttribute('aria-expanded', String(expanded));
     });
     const model = this.model as AnyModel | undefined;
     if (model) {
@@ -69,6 +70,10 @@ export class DetailsItem<
     }
     for (const description of this.el.querySelectorAll('.description')) {
       description.setAttribute('title', tr('Click for more'));
+      // Enter and Space expand it as a click does.
+      description.setAttribute('role', 'button');
+      description.setAttribute('tabindex', '0');
+      description.setAttribute('aria-expanded', String(description.classList.contains('expanded')));
     }
   }
 }

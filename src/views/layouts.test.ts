@@ -48,6 +48,22 @@ describe('LayoutWithSidebarFirstView', () => {
       layout.el.querySelector('.with-sidebar-first .region-content-wrapper .region-content-top'),
     ).not.toBeNull();
   });
+
+  it('tells assistive technology whether the sidebar is open; Escape closes it, back to its toggle', () => {
+    const layout = new LayoutWithSidebarFirstView();
+    region().show(layout);
+    const toggle = layout.el.querySelector<HTMLElement>('.region-first-toggle')!;
+    click(toggle);
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    const inside = document.createElement('button');
+    layout.el.querySelector('.region-first-primary')!.append(inside);
+    inside.focus();
+    inside.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect([layout.el.classList.contains('region-first-open'), toggle.getAttribute('aria-expanded')]).toEqual(
+      [false, 'false'],
+    );
+    expect(document.activeElement).toBe(toggle);
+  });
 });
 
 describe('LayoutWithHeaderView', () => {

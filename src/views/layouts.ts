@@ -18,8 +18,21 @@ export class LayoutWithSidebarFirstView extends LayoutView {
   protected override prepare(): void {
     super.prepare();
     delegate(this.el, 'click', '.region-first-toggle', () => {
-      this.el.classList.toggle('region-first-open');
+      this.#setSidebarOpen(!this.el.classList.contains('region-first-open'));
     });
+    // Escape closes the slid-in sidebar and gives the focus back to its toggle; a menu open inside it
+    // takes the Escape first.
+    this.el.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || !this.el.classList.contains('region-first-open')) return;
+      if (this.el.querySelector('.dropdown.open')) return;
+      this.#setSidebarOpen(false);
+      this.el.querySelector<HTMLElement>('.region-first-toggle')?.focus();
+    });
+  }
+
+  #setSidebarOpen(open: boolean): void {
+    this.el.classList.toggle('region-first-open', open);
+    this.el.querySelector('.region-first-toggle')?.setAttribute('aria-expanded', String(open));
   }
 
   /** Adds a block with the id to the sidebar's secondary area as a region of that name, showing the view. */

@@ -10,6 +10,8 @@ afterEach(() => {
 
 async function open(hash: string, options: BootOptions<Clock> = {}): Promise<BootedPage<Clock>> {
   page = await bootPage({ clock: 'fake-timers', hash, ...options });
+  // The guide loads on demand; have its script in before the page asks for it.
+  await import('./list/controller');
   await page.settle(10);
   return page;
 }

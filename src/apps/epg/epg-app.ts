@@ -1,12 +1,37 @@
 // The module `EPGApp`: a channel's programme guide, and the command "broadcast:action" by which the
-// guide and the channel cards play a channel, toggle its recording and toggle a programme's timer.
+// guide and the channel cards play a channel, toggle its recording and toggle a programme's timer. The
+// guide's screen loads with its own script the first time a guide route runs.
 import { App } from '../../framework/app';
+import { tr } from '../../helpers/translate';
+import { EmptyViewPage } from '../../views';
 import { playChannel, toggleRecording, toggleTimer } from './actions';
 import type { CarriesModel } from './buses';
-import { GuideController, bindChannelTriggers, bindTriggers } from './list/controller';
-import { ChannelActions, EPGList, Layout, ProgrammeList } from './list/views';
 import { EPGRouter } from './router';
 import './buses';
+
+type Guide = typeof import('./list/controller');
+
+/** Runs the guide once its script is in; a script that fails to load says so. */
+function withGuide(run: (guide: Guide) => void): void {
+  import('./list/controller').then(
+    (guide) => {
+      Object.assign(App.module('EPGApp.List'), {
+        Controller: guide.GuideController,
+        ...guide.views,
+        API: { bindTriggers: guide.bindTriggers, bindChannelTriggers: guide.bindChannelTriggers },
+      });
+      run(guide);
+    },
+    () => {
+      App.getRegion('regionContent').show(
+        new EmptyViewPage({
+          title: tr('This page could not be loaded'),
+          content: tr('Check the connection to Velvo and try again.'),
+        }),
+      );
+    },
+  );
+}
 
 function action(op: string, view: CarriesModel, failed?: () => void): void {
   const model = view.model;
@@ -18,8 +43,9 @@ function action(op: string, view: CarriesModel, failed?: () => void): void {
 
 App.module('EPGApp', (EPGApp, app) => {
   const API = {
-    tv: (channelid: string) => new GuideController({ channelid, type: 'tv' }),
-    radio: (channelid: string) => new GuideController({ channelid, type: 'radio' }),
+    tv: (channelid: string) => withGuide((guide) => new guide.GuideController({ channelid, type: 'tv' })),
+    radio: (channelid: string) =>
+      withGuide((guide) => new guide.GuideController({ channelid, type: 'radio' })),
     action,
   };
   EPGApp['API'] = API;
@@ -28,13 +54,5 @@ App.module('EPGApp', (EPGApp, app) => {
   app.addBeforeStart(() => new EPGRouter({ controller: API }));
 });
 
-App.module('EPGApp.List', (List) => {
-  Object.assign(List, {
-    Controller: GuideController,
-    Layout,
-    ChannelActions,
-    ProgrammeList,
-    EPGList,
-    API: { bindTriggers, bindChannelTriggers },
-  });
-});
+// Filled with the guide's classes once its script has loaded.
+App.module('EPGApp.List');

@@ -8,6 +8,7 @@ const FIXTURE = `
   <div id="player-velvo">
     <div class="playing-thumb"></div><div class="playing-title"></div>
     <div class="playing-subtitle"></div><div class="playing-time-duration"></div>
+    <span class="playing-time-current"></span><input type="range" class="playing-progress" min="0" max="100">
     <input type="range" class="volume" min="0" max="100">
   </div>
   <table><tr class="can-play item-song-2"></tr><tr class="can-play item-song-5 velvo-row-playing"></tr></table>
@@ -75,8 +76,15 @@ describe('projection of the host', () => {
   it('shows nothing playing once the host stops', async () => {
     page.host.call('Player.Open', { item: { playlistid: 0, position: 1 } });
     await follow();
+    // The bar's tick had moved on while it played.
+    $('.playing-time-current').textContent = '00:42';
+    ($('.playing-progress') as HTMLInputElement).value = '17';
     page.host.call('Player.Stop', [0]);
     await follow();
+    expect([
+      $('.playing-time-current').textContent,
+      ($('.playing-progress') as HTMLInputElement).value,
+    ]).toEqual(['0', '0']);
     expect(bodyClasses()).toContain('velvo-not-playing');
     expect(document.querySelectorAll('[class*="row-"]')).toHaveLength(0);
     expect([$('.playing-title').textContent, $('.playing-subtitle').textContent]).toEqual([

@@ -91,6 +91,12 @@ export function setPlayerPlaying(player: PlayerName, state: StateBase): void {
   if (title) title.textContent = tr('Nothing playing');
   if (subtitle) subtitle.textContent = '';
   if (duration) duration.textContent = '0';
+  // Nothing plays, so nothing has elapsed: the time and the slider of the item that played go back.
+  const current = part('playing-time-current');
+  if (current) current.textContent = '0';
+  const progress = part('playing-progress');
+  const slider = progress instanceof HTMLInputElement ? progress : progress?.querySelector('input');
+  if (slider) slider.value = '0';
   if (thumb) setBackground(thumb, App.request('images:path:get') ?? imagePath());
 }
 

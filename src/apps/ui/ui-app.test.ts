@@ -9,7 +9,9 @@ const SKELETON = `
     <div class="modal-header"><button class="modal-close">x</button><h3 class="modal-title"></h3></div>
     <div class="modal-body"></div><div class="modal-footer"></div>
   </div></dialog>
-  <div class="player-menu-wrapper"><ul class="player-menu"><li>Scan</li></ul></div>
+  <div class="player-menu-wrapper"><ul class="player-menu" role="menu">
+    <li role="none"><a href="#" role="menuitem">Scan</a></li><li role="none"><a href="#" role="menuitem">Lab</a></li>
+  </ul></div>
   <div id="elsewhere"></div>`;
 
 beforeAll(() => {
@@ -215,6 +217,45 @@ describe('the player menu and dropdowns', () => {
     App.execute('ui:playermenu', 'open');
     document.getElementById('elsewhere')!.click();
     expect(document.querySelector('.player-menu-wrapper.opened')).toBeNull();
+  });
+
+  it("is closed by the bar's other controls, which keep their clicks to themselves, and toggled by its own", () => {
+    App.vent.trigger('shell:ready');
+    const opened = () => document.querySelector('.player-menu-wrapper.opened') !== null;
+    document.getElementById('elsewhere')!.innerHTML =
+      '<button class="control control-play"></button><button class="control control-menu"></button>';
+    const [play, control] = document.querySelectorAll<HTMLElement>('#elsewhere button');
+    play!.addEventListener('click', (event) => event.stopPropagation());
+    control!.addEventListener('click', (event) => {
+      event.stopPropagation();
+      App.execute('ui:playermenu', 'toggle');
+    });
+    App.execute('ui:playermenu', 'open');
+    play!.click();
+    expect(opened()).toBe(false);
+    control!.click();
+    expect([opened(), control!.getAttribute('aria-expanded')]).toEqual([true, 'true']);
+  });
+
+  it('takes the focus when opened from the keyboard and gives it back on Escape', () => {
+    vi.useFakeTimers();
+    App.vent.trigger('shell:ready');
+    document.getElementById('elsewhere')!.innerHTML = '<button class="control control-menu"></button>';
+    const control = document.querySelector<HTMLElement>('.control-menu')!;
+    control.addEventListener('click', (event) => {
+      event.stopPropagation();
+      App.execute('ui:playermenu', 'toggle');
+    });
+    control.focus();
+    // Enter on a button gives a click without a pointer.
+    control.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    vi.runAllTimers();
+    expect(document.activeElement?.textContent).toBe('Scan');
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect([document.querySelector('.player-menu-wrapper.opened'), document.activeElement]).toEqual([
+      null,
+      control,
+    ]);
   });
 
   it('closes a dropdown when one of its entries is clicked', () => {

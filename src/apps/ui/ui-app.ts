@@ -4,7 +4,7 @@ import { App } from '../../framework/app';
 import { confirm, options, showForm, showModal, youtube } from './dialogs';
 import { bindDropdownClose } from './dropdown-close';
 import { closeModal } from './modal';
-import { playerMenu } from './player-menu';
+import { bindPlayerMenu, playerMenu } from './player-menu';
 import { textInput } from './text-input';
 import './buses';
 
@@ -27,8 +27,7 @@ App.module('UiApp', (UiApp, app) => {
   app.commands.setHandler('ui:playermenu', (operation) => playerMenu(operation));
   app.commands.setHandler('ui:dropdown:bind:close', (element) => bindDropdownClose(element));
 
-  // Any click on the page closes the player menu; the bar's menu control keeps its own click to itself.
   app.vent.on('shell:ready', () => {
-    document.addEventListener('click', () => playerMenu('close'));
+    bindPlayerMenu(document);
   });
 });

@@ -12,6 +12,7 @@ function groupTag(container: Element): string {
 function newGroup(container: Element, items: number): HTMLElement {
   const group = document.createElement(groupTag(container));
   group.className = GROUP_CLASS;
+  if (group.tagName === 'DIV') group.setAttribute('role', 'presentation');
   setGroupCount(group, items);
   return group;
 }

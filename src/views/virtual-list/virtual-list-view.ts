@@ -72,6 +72,8 @@ export class VirtualListView<
   protected override prepare(): void {
     super.prepare();
     this.el.classList.add('virtual-list');
+    // Its items sit in groups; the groups are presentational, so the list reads as one list of them all.
+    if (this.el.tagName !== 'TABLE') this.el.setAttribute('role', 'list');
     const name = this.#setting('placeHolderViewName', 'CardViewPlaceholder');
     this.#placeholder = placeholderClass(name);
     if (this.#placeholder === null) debug.log('No placeholder class: every item is drawn in full', name);

@@ -13,7 +13,9 @@ import type { LayoutWithSidebarFirstView } from '../../../views';
 import { EmptyViewPage, EmptyViewResults } from '../../../views';
 import { pageGuard, routeId } from '../../details/page-guard';
 import type { FetchedEntity } from '../../../entities/buses';
-import { ChannelActions, EPGList, Layout, flipTimerMark } from './views';
+import { ChannelActions, EPGList, Layout, ProgrammeList, flipTimerMark } from './views';
+
+export const views = { Layout, ChannelActions, ProgrammeList, EPGList };
 
 export interface GuideOptions {
   channelid: unknown;

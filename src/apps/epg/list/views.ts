@@ -1,8 +1,17 @@
 // `Layout`, `ChannelActions`, `ProgrammeList` (one programme card) and `EPGList` of `EPGApp.List`. The
 // marks a toggle changes live on the model too, so a card drawn again keeps them.
 import { setElementData } from '../../../framework/element-data';
+import { registerTemplates } from '../../../framework/templates';
 import type { AnyModel } from '../../../framework/model';
 import { CollectionView, EmptyViewResults, ItemView, LayoutWithSidebarFirstView } from '../../../views';
+import channelTemplate from './templates/channel';
+import programmeTemplate from './templates/programme';
+
+// The guide loads with its own script; its templates come with it.
+registerTemplates({
+  'apps/epg/list/tpl/channel.ts': channelTemplate,
+  'apps/epg/list/tpl/programme.ts': programmeTemplate,
+});
 
 export class Layout extends LayoutWithSidebarFirstView {
   override className = 'epg-page';

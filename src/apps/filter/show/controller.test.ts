@@ -107,6 +107,15 @@ describe('the filter sidebar', () => {
     expect(panes()).toBe('show-filters');
   });
 
+  it('names an empty value in the bar and on its button, as its option does', () => {
+    App.request('filter:store:set', { genre: [''] });
+    click(option('.filters-list', 'unwatched'));
+    expect(barText()).toBe('—, unwatched');
+    expect(
+      [...document.querySelectorAll('.filters-active .filter-btn .text')].map((el) => el.textContent),
+    ).toEqual(['genre: —', 'unwatched']);
+  });
+
   it('lists years newest first and hides options not holding the typed letters, leaving the store', () => {
     click(option('.filters-list', 'year'));
     expect(

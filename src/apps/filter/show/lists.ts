@@ -31,6 +31,14 @@ export function valueText(value: unknown): string {
     : '';
 }
 
+/** What names a value wherever it is shown: an empty value (movies outside any set) gets a mark. */
+export const EMPTY_VALUE_MARK = '—';
+
+export function shownValue(value: unknown): string {
+  const text = valueText(value);
+  return text === '' ? EMPTY_VALUE_MARK : text;
+}
+
 const activeClass = (active: unknown): string => (active === true ? ' active' : '');
 
 export class SortItem extends ListItem {
@@ -59,7 +67,7 @@ export class OptionItem extends ListItem {
   title(): SafeHtml {
     const text = valueText(this.field('value'));
     // An empty value is an option too (movies outside any set): it needs something to click.
-    const shown = text === '' ? html`<span class="option-empty">—</span>` : text;
+    const shown = text === '' ? html`<span class="option-empty">${EMPTY_VALUE_MARK}</span>` : text;
     return html`<button type="button" class="option${activeClass(this.field('active'))}">${shown}</button>`;
   }
 }
@@ -69,7 +77,7 @@ export function activeFilterText(key: string, values: readonly unknown[]): strin
   const field = getFilterSettings(key, true);
   const label = tr(field?.alias ?? key);
   if (field?.type === 'boolean') return label;
-  return label + ': ' + values.map(valueText).join(', ');
+  return label + ': ' + values.map(shownValue).join(', ');
 }
 
 export class ActiveItem extends ListItem {

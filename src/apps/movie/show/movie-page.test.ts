@@ -83,6 +83,9 @@ describe('the movie page', () => {
     expect(content().querySelector('.section-content.cast')).toBeNull();
     expect(content().querySelector('.movie-set')).toBeNull();
     expect(content().querySelector('.trailer')).toBeNull();
+    // Neither plot, trailer nor IMDb number: no synopsis section with an empty heading.
+    expect(content().querySelector('.synopsis')).toBeNull();
+    expect(content().textContent).not.toContain('Synopsis');
   });
 
   it('opens the trailer in the dialog titled with the title as text', async () => {

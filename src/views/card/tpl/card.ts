@@ -17,7 +17,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function actionList(actions: Record<string, unknown>) {
   const entries = Object.entries(actions).map(
     ([key, label]) =>
-      html`<li class="mdi ${ACTION_ICONS[key] ?? ''} ${key}" title="${markupText(label)}"></li>`,
+      html`<li class="mdi ${ACTION_ICONS[key] ?? ''} ${key}" title="${markupText(label)}"><button type="button" aria-label="${markupText(label)}"></button></li>`,
   );
   return html`<ul class="actions">${joinHtml(entries)}</ul>`;
 }
@@ -30,13 +30,13 @@ export default (m: CardRecord) => {
   const subtitle = m.subtitleHtml ?? '';
   const hasSubtitle = String(subtitle) !== '';
   const channel = type === 'channeltv' || type === 'channelradio';
-  return html`<div class="card-${type}"><div class="artwork"><a class="thumb" href="${href}" title="${tooltip}" style="${backgroundStyle(m.thumbnail || DEFAULT_THUMBNAIL)}"></a><div class="mdi mdi-play play" title="${tr('Play')}"></div>${
+  return html`<div class="card-${type}"><div class="artwork"><a class="thumb" href="${href}" title="${tooltip}" tabindex="-1" style="${backgroundStyle(m.thumbnail || DEFAULT_THUMBNAIL)}"></a><div class="mdi mdi-play play" title="${tr('Play')}" role="button" tabindex="0" aria-label="${tr('Play')}"></div>${
     channel ? html`<div class="mdi mdi-record-circle-outline record"></div>` : ''
   }</div><div class="meta"><div class="title"><a href="${href}" title="${tooltip}">${m.labelHtml ?? ''}</a></div>${
     hasSubtitle ? html`<div class="subtitle">${subtitle}</div>` : ''
   }</div>${isRecord(m.actions) ? actionList(m.actions) : ''}${
     isRecord(m.menu)
-      ? html`<div class="dropdown"><i class="mdi mdi-dots-vertical" data-toggle="dropdown"></i><ul class="dropdown-menu"></ul></div>`
+      ? html`<div class="dropdown"><i class="mdi mdi-dots-vertical" data-toggle="dropdown" role="button" tabindex="0" aria-haspopup="menu" aria-expanded="false" title="${tr('Menu')}" aria-label="${tr('Menu')}"></i><ul class="dropdown-menu"></ul></div>`
       : ''
   }<div class="entity-progress"><div class="current-progress" style="width: ${progress}%" title="${progress}% ${tr('complete')}"></div></div></div>`;
 };

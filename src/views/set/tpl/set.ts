@@ -1,5 +1,6 @@
 // "views/set/set": a titled group of items with an optional menu and markup below.
 import { html, isSafeHtml } from '../../../framework/html';
+import { tr } from '../../../helpers/translate';
 
 const TAG_NAME = /^[a-z][a-z0-9-]*$/i;
 
@@ -24,11 +25,13 @@ export default (m: SetRecord) => {
   const header = m.title
     ? html`<div class="set__header"><h3 class="set__title">${m.title}</h3><div class="set__actions">${
         hasMenu
-          ? html`<div class="dropdown"><i class="mdi mdi-dots-vertical" data-toggle="dropdown"></i><ul class="dropdown-menu pull-right"></ul></div>`
+          ? html`<div class="dropdown"><i class="mdi mdi-dots-vertical" data-toggle="dropdown" role="button" tabindex="0" aria-haspopup="menu" aria-expanded="false" title="${tr('Menu')}" aria-label="${tr('Menu')}"></i><ul class="dropdown-menu pull-right"></ul></div>`
           : ''
       }</div></div>`
     : '';
-  return html`<div class="set">${header}<div class="set__items"><${tag} class="set__collection${extra}"></${tag}></div>${
+  // The items are cards, list entries: a plain block holding them reads as their list.
+  const role = String(tag) === 'div' ? html` role="list"` : '';
+  return html`<div class="set">${header}<div class="set__items"><${tag} class="set__collection${extra}"${role}></${tag}></div>${
     present(m.more) ? html`<div class="set__more">${m.more}</div>` : ''
   }</div>`;
 };

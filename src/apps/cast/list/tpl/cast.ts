@@ -17,5 +17,5 @@ export default (m: CastEntryRecord) => {
   const role = text(m.role);
   const href = '#' + text(m.origin) + '?cast=' + encodeURIComponent(name);
   const photo = safeUrl(text(m.thumbnail));
-  return html`<a class="cast-link" href="${href}" title="${name + ' (' + role + ')'}"><img class="cast-photo" src="${photo}" alt="" loading="lazy"><div class="cast-meta"><span class="name">${name}</span><span class="role" title="${role}">${role}</span></div></a><i class="mdi mdi-magnify imdb" title="${'IMDb search ' + name}"></i><i class="mdi mdi-google google" title="${'Google search ' + name}"></i>`;
+  return html`<a class="cast-link" href="${href}" title="${name + ' (' + role + ')'}"><img class="cast-photo" src="${photo}" alt="" loading="lazy"><div class="cast-meta"><span class="name">${name}</span><span class="role" title="${role}">${role}</span></div></a><i class="mdi mdi-magnify imdb" title="${'IMDb search ' + name}" role="button" tabindex="0" aria-label="${'IMDb search ' + name}"></i><i class="mdi mdi-google google" title="${'Google search ' + name}" role="button" tabindex="0" aria-label="${'Google search ' + name}"></i>`;
 };

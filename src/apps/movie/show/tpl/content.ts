@@ -21,7 +21,7 @@ function trailerStill(trailer: unknown) {
   const record = (typeof trailer === 'object' && trailer !== null ? trailer : {}) as Trailer;
   if (record.source !== 'youtube') return '';
   const label = tr('Watch trailer');
-  return html`<div class="trailer youtube" data-label="${label}" title="${label}"><img src="${safeUrl(textOf(record.img))}" alt=""></div>`;
+  return html`<div class="trailer youtube" data-label="${label}" title="${label}" role="button" tabindex="0" aria-label="${label}"><img src="${safeUrl(textOf(record.img))}" alt=""></div>`;
 }
 
 export default (m: MovieContentRecord) => {
@@ -30,7 +30,16 @@ export default (m: MovieContentRecord) => {
   // Without an IMDb number the link would lead to no title page, so it is left out.
   const links =
     imdb !== '' ? html`<ul class="inline-links"><li>${imdbUrl(imdb, 'View on IMDb')}</li></ul>` : '';
-  return html`<section class="section-content synopsis"><h2>${tr('Synopsis')}</h2>${trailerStill(m.mediaTrailer)}<div class="plot">${textOf(m.plot)}</div>${links}</section>${
+  const plot = textOf(m.plot);
+  const still = trailerStill(m.mediaTrailer);
+  // Without a plot the heading has nothing to head; the still and the link stay when there are any.
+  const synopsis =
+    plot !== ''
+      ? html`<section class="section-content synopsis"><h2>${tr('Synopsis')}</h2>${still}<div class="plot">${plot}</div>${links}</section>`
+      : still !== '' || links !== ''
+        ? html`<section class="section-content synopsis">${still}${links}</section>`
+        : '';
+  return html`${synopsis}${
     hasCast
       ? html`<section class="section-content cast"><h2>${tr('Full cast')}</h2><div class="region-cast"></div></section>`
       : ''

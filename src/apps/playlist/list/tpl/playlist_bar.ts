@@ -10,7 +10,7 @@ export interface PlaylistBarData {
 }
 
 const tab = (className: string, label: string, icon: string): SafeHtml =>
-  html`<li class="${className}" role="none">
+  html`<li class="${className}">
     <button type="button" title="${label}"><i class="${'mdi ' + icon}" aria-hidden="true"></i>${label}</button>
   </li>`;
 
