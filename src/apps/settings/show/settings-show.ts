@@ -5,6 +5,7 @@ import { loadForms } from '../../../components/form/loader';
 import { BaseSettingsController } from './base-controller';
 import { getSubNav, Layout, Sidebar } from './layout';
 import { LocalSettingsController } from './local/controller';
+import { VelvoSettingsController } from './velvo/controller';
 import '../../../themes/base/css/settings.css';
 
 declare module '../../../framework/buses' {
@@ -37,7 +38,7 @@ export async function settingsPages(): Promise<SettingsPages> {
   await loadForms();
   return {
     local: () => new LocalSettingsController(),
-    velvo: () => undefined,
+    velvo: (options) => new VelvoSettingsController(options),
     addons: () => undefined,
     navMain: () => undefined,
     search: () => undefined,
