@@ -74,3 +74,48 @@ describe('the web settings', () => {
     expect(page!.$('.local-nav li.active, .local-nav .active')).not.toBeNull();
   });
 });
+
+describe('the add-on settings', () => {
+  it('group every installed add-on by type, descriptions as text, and send only changed toggles', async () => {
+    await open('settings/addons');
+    expect(
+      page!
+        .$$('.settings-form .group-title')
+        .map((el) => el.textContent.trim())
+        .slice(0, 3),
+    ).toEqual(['zunt.addon.video', 'zunt.addon.audio', 'zunt.python.script']);
+    const hello = page!.$('.form-edit-script\\.hello .description')!;
+    expect(hello.textContent).toBe('Says hello. <b>markup</b> stays text.');
+    expect(hello.querySelector('b')).toBeNull();
+    const toggle = (id: string): HTMLInputElement =>
+      page!.$('#form-edit-' + CSS.escape(id)) as HTMLInputElement;
+    expect(toggle('plugin.audio.radio_de').checked).toBe(false);
+    toggle('plugin.audio.radio_de').checked = true;
+    toggle('plugin.video.youtube').checked = false;
+    toggle('skin.a').checked = false;
+    toggle('skin.a').checked = true;
+    page!.host.log.clear();
+    await save();
+    await page!.settle(20);
+    expect(page!.calls('Addons.SetAddonEnabled').map((call) => call.params)).toEqual([
+      ['plugin.video.youtube', false],
+      ['plugin.audio.radio_de', true],
+    ]);
+    expect(page!.toasts()).toEqual(['Toggled 2 addons']);
+    page!.host.log.clear();
+    await save();
+    await page!.settle(20);
+    expect(page!.calls('Addons.SetAddonEnabled')).toEqual([]);
+    expect(page!.toasts()).toEqual(['Toggled 2 addons']);
+  });
+
+  it('count only accepted toggles and name the add-ons refused', async () => {
+    await open('settings/addons');
+    page!.host.controls.batch({ failElement: 1 });
+    (page!.$('#form-edit-plugin\\.video\\.youtube') as HTMLInputElement).checked = false;
+    (page!.$('#form-edit-plugin\\.audio\\.radio_de') as HTMLInputElement).checked = true;
+    await save();
+    await page!.settle(20);
+    expect(page!.toasts()).toEqual(['Toggled 1 addons', 'Velvo refused to change: Radio']);
+  });
+});

@@ -6,6 +6,7 @@ import { BaseSettingsController } from './base-controller';
 import { getSubNav, Layout, Sidebar } from './layout';
 import { LocalSettingsController } from './local/controller';
 import { VelvoSettingsController } from './velvo/controller';
+import { AddonsSettingsController } from './addons/controller';
 import '../../../themes/base/css/settings.css';
 
 declare module '../../../framework/buses' {
@@ -39,7 +40,7 @@ export async function settingsPages(): Promise<SettingsPages> {
   return {
     local: () => new LocalSettingsController(),
     velvo: (options) => new VelvoSettingsController(options),
-    addons: () => undefined,
+    addons: () => new AddonsSettingsController(),
     navMain: () => undefined,
     search: () => undefined,
     getSubNav,

@@ -54,7 +54,8 @@ export function parseOptions(options: readonly unknown[]): Record<string, string
   const map: Record<string, string> = {};
   for (const option of options) {
     if (!isRecord(option) || option['value'] === undefined || option['value'] === null) continue;
-    const key = text(option['value']) || String(option['value']);
+    const raw = option['value'];
+    const key = typeof raw === 'boolean' ? String(raw) : text(raw);
     if (key === '__proto__') continue;
     map[key] = text(option['label']) || key;
   }
