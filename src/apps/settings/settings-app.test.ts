@@ -119,3 +119,79 @@ describe('the add-on settings', () => {
     expect(page!.toasts()).toEqual(['Toggled 1 addons', 'Velvo refused to change: Radio']);
   });
 });
+
+const icons = { 'mdi-av-movie': 'Movies', 'mdi-action-extension': 'Add-on', 'mdi-hardware-tv': 'TV shows' };
+const withIcons: BootOptions['beforeStart'] = () => {
+  const hostFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) =>
+    String(input).endsWith('lib/icons/mdi.json')
+      ? Promise.resolve(new Response(JSON.stringify(icons)))
+      : hostFetch(input, init);
+};
+const rows = (): HTMLElement[] => page!.$$('.settings-form .draggable-row');
+const storedMenu = (): Record<string, unknown>[] =>
+  (localStorage.getItem('mainNav') ?? '')
+    .split(',')
+    .filter((key) => key !== '')
+    .map((key) => JSON.parse(localStorage.getItem('mainNav-' + key) ?? '{}') as Record<string, unknown>);
+
+describe('the main menu editor', () => {
+  it('moves row 3 to the top by keyboard and stores it first with weight "0" and its drawn id', async () => {
+    await open('settings/nav', { beforeStart: withIcons, settings: { keyboardControl: 'local' } });
+    expect(rows().length).toBeGreaterThan(3);
+    const third = rows()[2]!;
+    const title = (third.querySelector('[name="title[]"]') as HTMLInputElement).value;
+    const press = (): void => {
+      third
+        .querySelector('input')!
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', altKey: true, bubbles: true }));
+    };
+    press();
+    press();
+    expect(rows()[0]).toBe(third);
+    page!
+      .$$('.settings-form [name="weight[]"]')
+      .forEach((field, index) => expect((field as HTMLInputElement).value).toBe(String(index)));
+    let refreshed = 0;
+    page!.App.vent.on('navMain:refresh', () => (refreshed += 1));
+    await save();
+    expect(storedMenu()[0]).toMatchObject({ title, weight: '0', id: '1002', parent: 0, classes: '' });
+    expect(refreshed).toBe(1);
+    expect(page!.toasts()).toEqual(['Menu updated']);
+    expect(page!.$('#nav-bar, .region-nav')?.textContent ?? title).toContain(title);
+  });
+
+  it('keeps row numbers unique after a removal and two additions; the glyph follows the icon', async () => {
+    await open('settings/nav', { beforeStart: withIcons });
+    const before = rows().length;
+    (rows()[1]!.querySelector('.remove-item') as HTMLElement).click();
+    (page!.$('#form-edit-add-another') as HTMLElement).click();
+    (page!.$('#form-edit-add-another') as HTMLElement).click();
+    expect(rows().length).toBe(before + 1);
+    const ids = page!.$$('.settings-form [name="id[]"]').map((field) => (field as HTMLInputElement).value);
+    expect(new Set(ids).size).toBe(ids.length);
+    const added = rows().at(-1)!;
+    const select = added.querySelector('select') as HTMLSelectElement;
+    expect(select.value).toBe('mdi-action-extension');
+    select.value = 'mdi-av-movie';
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(added.querySelector('label i')?.className).toBe('mdi mdi-av-movie');
+    await save();
+    expect(storedMenu().map((entry) => entry['id'])).toEqual(ids);
+  });
+
+  it('restores the built-in menu without asking, and shows no form without the icon list', async () => {
+    await open('settings/nav', { beforeStart: withIcons });
+    (rows()[0]!.querySelector('.remove-item') as HTMLElement).click();
+    await save();
+    expect(storedMenu().length).toBe(rows().length);
+    (page!.$('.nav-restore-defaults') as HTMLElement).click();
+    await page!.until(() => page!.$('.settings-form') !== null);
+    expect(storedMenu()).toEqual([]);
+    page!.close();
+    page = await bootPage({ hash: 'settings/nav' });
+    await page.settle(40);
+    expect(page.$('.settings-page .local-nav li')).not.toBeNull();
+    expect(page.$('.settings-form')).toBeNull();
+  });
+});

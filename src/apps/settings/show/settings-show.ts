@@ -7,6 +7,8 @@ import { getSubNav, Layout, Sidebar } from './layout';
 import { LocalSettingsController } from './local/controller';
 import { VelvoSettingsController } from './velvo/controller';
 import { AddonsSettingsController } from './addons/controller';
+import { NavMainEditor } from './editor/nav-main';
+import { SearchEditor } from './editor/search';
 import '../../../themes/base/css/settings.css';
 
 declare module '../../../framework/buses' {
@@ -41,8 +43,8 @@ export async function settingsPages(): Promise<SettingsPages> {
     local: () => new LocalSettingsController(),
     velvo: (options) => new VelvoSettingsController(options),
     addons: () => new AddonsSettingsController(),
-    navMain: () => undefined,
-    search: () => undefined,
+    navMain: () => new NavMainEditor(),
+    search: () => new SearchEditor(),
     getSubNav,
   };
 }
