@@ -124,7 +124,7 @@ const icons = { 'mdi-av-movie': 'Movies', 'mdi-action-extension': 'Add-on', 'mdi
 const withIcons: BootOptions['beforeStart'] = () => {
   const hostFetch = globalThis.fetch;
   globalThis.fetch = (input, init) =>
-    String(input).endsWith('lib/icons/mdi.json')
+    (input instanceof Request ? input.url : input.toString()).endsWith('lib/icons/mdi.json')
       ? Promise.resolve(new Response(JSON.stringify(icons)))
       : hostFetch(input, init);
 };
