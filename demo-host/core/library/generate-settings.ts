@@ -11,7 +11,7 @@ const SETTINGS = 1000;
 const TYPES = ['boolean', 'integer', 'string', 'path', 'addon', 'integer-options', 'string-options'] as const;
 
 function setting(index: number): SettingRecord {
-  const kind = TYPES[index % TYPES.length]!;
+  const kind = TYPES[index % TYPES.length] ?? 'boolean';
   const category = 'cat' + String(index % CATEGORIES);
   const id = `many.${category}.setting${String(index)}`;
   const base = {
