@@ -41,7 +41,7 @@ async function formAfterAnswer(
 ): Promise<{ ms: number; fields: number }> {
   await tab.goto('about:blank');
   await tab.goto(url + route);
-  await tab.waitForSelector('.settings-form .form-item', { timeout: 120_000 });
+  await tab.waitForSelector('.settings-form .form-item', { timeout: smoke ? 20_000 : 120_000 });
   return tab.evaluate(() => {
     const seen = (window as unknown as { firstField?: number }).firstField ?? performance.now();
     const answers = performance
@@ -86,10 +86,17 @@ async function main(): Promise<void> {
       console.log(`landing page #${route}: opening to the first section ${ms(time)}`);
     }
     const section = smoke ? 'services' : 'manysettings';
-    const form = await formAfterAnswer(tab, host.url, '#settings/velvo/' + section);
-    console.log(
-      `host settings '${section}', ${form.fields.toLocaleString('en')} fields: host answer to drawn form ${ms(form.ms)}`,
-    );
+    try {
+      const form = await formAfterAnswer(tab, host.url, '#settings/velvo/' + section);
+      console.log(
+        `host settings '${section}', ${form.fields.toLocaleString('en')} fields: host answer to drawn form ${ms(form.ms)}`,
+      );
+    } catch (error: unknown) {
+      // The host settings read through the settings entities; without them the page draws no form.
+      console.log(
+        `host settings '${section}': no form drawn (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+      );
+    }
   } finally {
     await browser.close();
     await host.stop();

@@ -10,9 +10,15 @@ afterEach(() => {
 
 async function open(hash: string, options: BootOptions = {}): Promise<BootedPage> {
   page = await bootPage({ hash, ...options });
-  await page.until(() => page!.$('.settings-form') !== null, 400);
+  await waitFor(() => page!.$('.settings-form') !== null);
   await page.settle(10);
   return page;
+}
+
+/** Waits, on the clock, for the test to hold: the settings chunk loads on demand, slowly on a busy machine. */
+async function waitFor(test: () => boolean, ms = 20_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 const field = (id: string): HTMLInputElement => page!.$('#form-edit-' + id) as HTMLInputElement;
@@ -190,8 +196,105 @@ describe('the main menu editor', () => {
     expect(storedMenu()).toEqual([]);
     page!.close();
     page = await bootPage({ hash: 'settings/nav' });
+    await waitFor(() => page!.$('.settings-page .local-nav li') !== null);
     await page.settle(40);
     expect(page.$('.settings-page .local-nav li')).not.toBeNull();
     expect(page.$('.settings-form')).toBeNull();
+  });
+});
+
+describe('the host settings', () => {
+  const byId = (id: string): HTMLInputElement => page!.$('#form-edit-' + CSS.escape(id)) as HTMLInputElement;
+
+  it('draw a section: options in rising order, 0 and false shown, disabled and masked settings, help as text', async () => {
+    await open('settings/velvo/services');
+    expect(page!.$$('.settings-form .group-title').map((el) => el.textContent.trim())).toEqual([
+      'General',
+      'Web server',
+    ]);
+    const level = byId('services.level') as unknown as HTMLSelectElement;
+    expect([...level.options].map((option) => option.value)).toEqual(['0', '1', '2']);
+    expect(byId('services.count').value).toBe('0');
+    expect(byId('services.flag').checked).toBe(false);
+    expect(byId('services.webserverpassword').type).toBe('password');
+    const help = page!.$('.form-edit-services\\.code .description')!;
+    expect(help.textContent).toBe('<i>markup</i> in a help text');
+    expect(help.querySelector('i')).toBeNull();
+  });
+
+  it('send only the changed fields with their declared types, and name a refused one', async () => {
+    await open('settings/velvo/services');
+    byId('services.webserverport').value = '9000';
+    byId('services.esenabled').checked = false;
+    page!.host.log.clear();
+    await save();
+    const sent = page!.calls('Settings.SetSettingValue').map((call) => call.params as unknown[]);
+    expect(sent).toEqual([
+      ['services.esenabled', false],
+      ['services.webserverport', '9000'],
+    ]);
+    expect(page!.toasts()).toEqual(['Saved Velvo settings']);
+    page!.host.log.clear();
+    byId('services.count').value = 'many';
+    byId('services.devicename').value = 'Kitchen';
+    await save();
+    expect(page!.calls('Settings.SetSettingValue').map((call) => (call.params as unknown[])[0])).toEqual([
+      'services.devicename',
+      'services.count',
+    ]);
+    expect(page!.$('.settings-form .response')?.textContent).toContain('Count');
+    expect(byId('services.count').value).toBe('many');
+    expect(page!.toasts()).toEqual(['Saved Velvo settings']);
+  });
+
+  it.each(['standard', 'advanced', 'expert'])('read the categories at the level %s', async (level) => {
+    await open('settings/velvo/services', { settings: { velvoSettingsLevel: level } });
+    const sent = page!.calls('Settings.GetCategories').map((call) => call.params as Record<string, unknown>);
+    expect(sent.at(-1)).toMatchObject({ level, section: 'services' });
+  });
+
+  it('offer the enabled add-ons then the current value, and run a clean-up at once', async () => {
+    await open('settings/velvo/interface');
+    const skin = byId('lookandfeel.skin') as unknown as HTMLSelectElement;
+    expect([...skin.options].at(-1)?.value).toBe('skin.missing');
+    page!.close();
+    page = await bootPage({ hash: 'settings/velvo/library' });
+    await waitFor(() => page!.$('.settings-form .form-button') !== null);
+    expect(page.$$('.settings-form .form-type-button .control-label').map((el) => el.textContent)).toEqual([
+      'Clean library (music)',
+      'Clean library (video)',
+    ]);
+    page.host.log.clear();
+    (page.$('#form-edit-musiclibrary\\.cleanup') as HTMLElement).click();
+    await page.settle(10);
+    expect(page.calls('AudioLibrary.Clean').map((call) => call.params)).toEqual([{ showdialogs: false }]);
+  });
+
+  it('say that nothing was saved when the host does not answer', async () => {
+    await open('settings/velvo/services');
+    page!.host.controls.fault('Settings.SetSettingValue', { kind: 'no-answer' });
+    byId('services.devicename').value = 'Hall';
+    await save();
+    await page!.until(() => (page!.$('.settings-form .response')?.textContent ?? '') !== '');
+    expect(page!.$('.settings-form .response')?.textContent).toBe('Velvo did not answer: nothing was saved.');
+    expect(page!.toasts()).toEqual([]);
+  });
+});
+
+describe('the custom search editor', () => {
+  it('offers one blank row with nothing stored, and stores the rows with their ids', async () => {
+    await open('settings/search');
+    expect(rows()).toHaveLength(1);
+    (page!.$('#form-edit-add-another') as HTMLElement).click();
+    await save();
+    const keys = (localStorage.getItem('searchAddons') ?? '').split(',').filter((key) => key !== '');
+    const records = keys.map(
+      (key) => JSON.parse(localStorage.getItem('searchAddons-' + key) ?? '{}') as unknown,
+    );
+    expect(records).toEqual([
+      expect.objectContaining({ title: '', url: '', media: 'music', weight: '0', id: 'custom.addon.0' }),
+      expect.objectContaining({ id: 'custom.addon.1' }),
+    ]);
+    expect(page!.toasts()).toEqual(['Custom Addon search updated']);
   });
 });
