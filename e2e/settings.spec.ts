@@ -181,3 +181,35 @@ test('menu editor: row 3 moved to the top by keyboard and saved is stored first 
   expect(first).toMatchObject({ title, weight: '0', id: '1002', parent: 0 });
   await expect(page.locator('#nav-bar li, .region-nav li').first()).toContainText(title);
 });
+
+test('host settings: rising options, only changed fields sent, a refusal named and kept; add-on choices; clean-up', async ({
+  page,
+}) => {
+  await open(page, 'settings/velvo/services');
+  const form = page.locator('.settings-form');
+  await expect(form.locator('#form-edit-services\\.level option')).toHaveText(['Zero', 'One', 'Two']);
+  await page.screenshot({ path: shot('settings-velvo') });
+  await form.locator('#form-edit-services\\.webserverport').fill('9000');
+  await form.locator('.form-edit-services\\.esenabled .togglebutton label').click();
+  await form.locator('#form-edit-services\\.count').fill('lots');
+  await control('clear-log');
+  await form.locator('.form-save').click();
+  await expect(form.locator('.response')).toContainText('Count');
+  expect(await callsOf('Settings.SetSettingValue')).toEqual([
+    ['services.esenabled', false],
+    ['services.count', 'lots'],
+    ['services.webserverport', '9000'],
+  ]);
+  await expect(form.locator('#form-edit-services\\.count')).toHaveValue('lots');
+
+  await page.goto(host.url + '#settings/velvo/interface');
+  await expect(page.locator('#form-edit-lookandfeel\\.skin option').last()).toHaveAttribute(
+    'value',
+    'skin.missing',
+  );
+
+  await page.goto(host.url + '#settings/velvo/library');
+  await control('clear-log');
+  await page.locator('#form-edit-musiclibrary\\.cleanup').click();
+  await expect.poll(() => callsOf('AudioLibrary.Clean')).toEqual([{ showdialogs: false }]);
+});

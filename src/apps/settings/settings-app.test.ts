@@ -270,9 +270,9 @@ describe('the host settings', () => {
     expect(page.calls('AudioLibrary.Clean').map((call) => call.params)).toEqual([{ showdialogs: false }]);
   });
 
-  it('say that nothing was saved when the host does not answer', async () => {
+  it('say that nothing was saved when the request fails', async () => {
     await open('settings/velvo/services');
-    page!.host.controls.fault('Settings.SetSettingValue', { kind: 'no-answer' });
+    page!.host.controls.fault('Settings.SetSettingValue', { kind: 'http', status: 500 });
     byId('services.devicename').value = 'Hall';
     await save();
     await page!.until(() => (page!.$('.settings-form .response')?.textContent ?? '') !== '');
