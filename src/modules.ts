@@ -63,6 +63,8 @@ import './apps/player/player-app';
 import './apps/playlist/playlist-app';
 // 31 PVR
 import './apps/pvr/pvr-app';
+// 32 SearchApp
+import './apps/search/search-app';
 // 34 SettingsApp (its pages load on demand)
 import './apps/settings/settings-app';
 // 35 Shell

@@ -4,7 +4,7 @@ import type { Clock } from './contract';
 import { sleep } from './clock';
 import { transportFaultKinds, type FaultTable } from './faults';
 import type { RequestLog } from './log';
-import { methodNames } from './rpc';
+import { callsOf } from './rpc';
 
 export interface HttpAnswer {
   status: number;
@@ -37,8 +37,9 @@ export const notJson: HttpAnswer = {
 
 /** Resolves with the answer; a held request (fault 'no-answer') never resolves. */
 export async function exchange(deps: ExchangeDeps, body: string, label: string): Promise<HttpAnswer> {
-  const methods = methodNames(body);
-  let fault = deps.faults.take(methods, transportFaultKinds);
+  const calls = callsOf(body);
+  const methods = calls.map((call) => call.method);
+  let fault = deps.faults.take(calls, transportFaultKinds);
   if (fault?.kind === 'delay') {
     await sleep(deps.clock, fault.ms);
     fault = undefined;

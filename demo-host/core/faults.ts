@@ -11,7 +11,23 @@ export type Fault = (
   | { kind: 'http'; status: number }
   | { kind: 'null-body' }
   | { kind: 'non-json' }
-) & { times?: number };
+) & {
+  times?: number;
+  /** only calls whose `directory` parameter (named or first) starts with this path */
+  directory?: string;
+};
+
+/** A call as the fault table sees it: its method, and its params when the fault depends on them. */
+export type FaultCall = string | { method: string; params?: unknown };
+
+function directoryOf(params: unknown): string | undefined {
+  const value = Array.isArray(params)
+    ? (params as unknown[])[0]
+    : typeof params === 'object' && params !== null
+      ? (params as Record<string, unknown>)['directory']
+      : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
 
 export type FaultKind = Fault['kind'];
 
@@ -47,11 +63,16 @@ export class FaultTable {
   }
 
   /** The fault set for one of these methods, of one of these kinds; a hit counts one of its `times`. */
-  take(methods: readonly string[], kinds: readonly FaultKind[]): Fault | undefined {
-    for (const method of methods) {
+  take(calls: readonly FaultCall[], kinds: readonly FaultKind[]): Fault | undefined {
+    for (const call of calls) {
+      const method = typeof call === 'string' ? call : call.method;
       const key = method.toLowerCase();
       const fault = this.byMethod.get(key);
       if (fault === undefined || !kinds.includes(fault.kind)) continue;
+      if (fault.directory !== undefined) {
+        const directory = typeof call === 'string' ? undefined : directoryOf(call.params);
+        if (directory?.startsWith(fault.directory) !== true) continue;
+      }
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) this.byMethod.delete(key);

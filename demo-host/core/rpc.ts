@@ -59,6 +59,11 @@ const otherId = (id: Id): Id => (typeof id === 'number' ? id + 1_000_000 : `${St
 
 /** The method names of a body, spelt as sent (for the log and the transport faults). */
 export function methodNames(body: string): string[] {
+  return callsOf(body).map((call) => call.method);
+}
+
+/** The method and params of every call of a body, for the faults that depend on them. */
+export function callsOf(body: string): { method: string; params?: unknown }[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -66,14 +71,15 @@ export function methodNames(body: string): string[] {
     return [];
   }
   const calls: unknown[] = Array.isArray(parsed) ? parsed : [parsed];
-  const names: string[] = [];
+  const found: { method: string; params?: unknown }[] = [];
   for (const call of calls) {
     if (typeof call === 'object' && call !== null) {
-      const method = (call as Record<string, unknown>)['method'];
-      if (typeof method === 'string') names.push(method);
+      const record = call as Record<string, unknown>;
+      const method = record['method'];
+      if (typeof method === 'string') found.push({ method, params: record['params'] });
     }
   }
-  return names;
+  return found;
 }
 
 function runCall(call: unknown, deps: DispatchDeps, refused: boolean): Answer | undefined {
@@ -99,7 +105,7 @@ function runCall(call: unknown, deps: DispatchDeps, refused: boolean): Answer | 
   const handler = deps.methods.find(method);
   if (handler === undefined) return answer(errorAnswer(id, METHOD_NOT_FOUND));
 
-  const fault = deps.faults.take([method], callFaultKinds);
+  const fault = deps.faults.take([{ method, params }], callFaultKinds);
   if (fault?.kind === 'error') {
     return answer(errorAnswer(id, fault.code ?? -32100, fault.message ?? 'Failed to execute method.'));
   }

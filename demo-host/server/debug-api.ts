@@ -38,6 +38,8 @@ function fault(value: unknown): Fault | undefined {
   ) {
     throw new BadRequest('times must be a whole number >= 1');
   }
+  if (f['directory'] !== undefined && typeof f['directory'] !== 'string')
+    throw new BadRequest('directory must be a text');
   return f as unknown as Fault;
 }
 

@@ -3,6 +3,7 @@ import { composeCore } from '../core/compose';
 import { fakeLibraryModule } from '../core/player/fake-library';
 import { FakeClock } from './fake-clock';
 import { inProcessFetch, inProcessWebSocket } from './in-process';
+import { installDemoHost } from './index';
 
 function setup() {
   const core = composeCore(fakeLibraryModule, { clock: new FakeClock() });
@@ -42,6 +43,29 @@ describe('in-process fetch', () => {
     expect((await fetch('lang/_strings/en.json')).status).toBe(404);
     core.controls.fault('JSONRPC.Ping', { kind: 'http', status: 500 });
     expect((await fetch('/jsonrpc?Ping', post(ping))).status).toBe(500);
+  });
+
+  it('holds only the folder reads under the path a fault names', async () => {
+    const host = installDemoHost();
+    host.controls.fault('Files.GetDirectory', {
+      kind: 'no-answer',
+      directory: 'plugin://plugin.audio.soundcloud/',
+    });
+    const read = (directory: string) =>
+      host.fetch(
+        'jsonrpc',
+        post({ jsonrpc: '2.0', id: 1, method: 'Files.GetDirectory', params: { directory } }),
+      );
+    let held = false;
+    void read('plugin://plugin.audio.soundcloud/search/?query=x').then(
+      () => (held = false),
+      () => undefined,
+    );
+    held = true;
+    const other = await read('plugin://plugin.video.youtube/search/?q=x');
+    expect(((await other.json()) as { result: { files: unknown[] } }).result.files).toHaveLength(5);
+    await flush();
+    expect(held).toBe(true);
   });
 
   it('gives up a held request when the caller aborts it', async () => {

@@ -17,6 +17,7 @@ import { forgetShared } from './names';
 import { mulberry32 } from './random';
 import { DEFAULT_SEED, SIZES } from './sizes';
 import type { LibraryData } from './types';
+import { emojiMusicVideo, emojiSong } from './generate-extras';
 
 /** The hand-made settings, then (on `large`) the generated section after them. */
 function withGeneratedSettings(size: LibrarySize): ReturnType<typeof settingsFixtures> {
@@ -51,10 +52,10 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
     tvshows: shows.tvshows,
     seasons: shows.seasons,
     episodes: shows.episodes,
-    musicvideos,
+    musicvideos: [...musicvideos, ...emojiMusicVideo(musicvideos)],
     artists: music.artists,
     albums: music.albums,
-    songs: music.songs,
+    songs: [...music.songs, ...emojiSong(music.songs)],
     genres: music.genres,
     sources: sourceFixtures(),
     files: fileFixtures(),

@@ -112,6 +112,16 @@ describe('Files.GetDirectory', () => {
     expect(files.find((f) => f.filetype === 'file')!.file.startsWith(prefix)).toBe(true);
   });
 
+  it.each([
+    ['plugin://plugin.video.youtube/search/?q=AC%2FDC', 'AC/DC'],
+    ['plugin://plugin.video.youtube/search/?q=rock %26 roll', 'rock & roll'],
+    ['plugin://plugin.video.youtube/search/?q=50%25 off', '50% off'],
+    ['plugin://plugin.audio.radio_de/stations/search/%231', '#1'],
+    ['plugin://plugin.video.youtube/search/?q=100%', '100%'],
+  ])('decodes the query of %s once', (directory, query) => {
+    expect(dir(directory).find((f) => f.filetype === 'file')?.label).toBe(query + ' – result 1');
+  });
+
   it('finds nothing for "zzz"', () => {
     expect(dir('plugin://plugin.video.youtube/search/?q=zzz')).toEqual([]);
   });

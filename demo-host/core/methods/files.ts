@@ -36,7 +36,16 @@ function mediaAllows(media: string, e: FolderEntry): boolean {
   return true;
 }
 
-/** The search text of an add-on search URL, or undefined when the path is no search. */
+/** A query part decoded once, as an add-on does; a malformed escape stands as it is. */
+function decodeOnce(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
+/** The search text of an add-on search URL (decoded once), or undefined when the path is no search. */
 export function searchQuery(path: string): string | undefined {
   if (!path.startsWith('plugin://')) return undefined;
   const q = path.indexOf('?');
@@ -44,11 +53,11 @@ export function searchQuery(path: string): string | undefined {
     for (const pair of path.slice(q + 1).split('&')) {
       const eq = pair.indexOf('=');
       const key = eq < 0 ? pair : pair.slice(0, eq);
-      if (key === 'q' || key === 'query') return eq < 0 ? '' : pair.slice(eq + 1);
+      if (key === 'q' || key === 'query') return eq < 0 ? '' : decodeOnce(pair.slice(eq + 1));
     }
   }
   const m = /\/search\/([^/?]+)\/?$/.exec(path);
-  return m ? m[1] : undefined;
+  return m?.[1] === undefined ? undefined : decodeOnce(m[1]);
 }
 
 function searchResults(path: string, query: string): FolderEntry[] {

@@ -3,7 +3,7 @@
 
 import { invalidParams } from '../contract';
 import { isPlainObject } from './params';
-import { fold } from './text';
+import { fold, foldOnce } from './text';
 
 export type FieldValue = string | number | boolean | readonly string[] | readonly number[];
 /** Rule fields of a list: field name -> value of a record. */
@@ -30,12 +30,12 @@ const numeric = (v: string | number | boolean): number =>
 type Test = (field: string | number | boolean, wanted: string, foldedWanted: string) => boolean;
 
 const TEXT_TESTS: Record<string, Test> = {
-  contains: (f, _w, fw) => fold(String(f)).includes(fw),
-  doesnotcontain: (f, _w, fw) => !fold(String(f)).includes(fw),
-  is: (f, w, fw) => (typeof f === 'number' ? f === Number(w) && w.trim() !== '' : fold(String(f)) === fw),
-  isnot: (f, w, fw) => (typeof f === 'number' ? f !== Number(w) : fold(String(f)) !== fw),
-  startswith: (f, _w, fw) => fold(String(f)).startsWith(fw),
-  endswith: (f, _w, fw) => fold(String(f)).endsWith(fw),
+  contains: (f, _w, fw) => foldOnce(String(f)).includes(fw),
+  doesnotcontain: (f, _w, fw) => !foldOnce(String(f)).includes(fw),
+  is: (f, w, fw) => (typeof f === 'number' ? f === Number(w) && w.trim() !== '' : foldOnce(String(f)) === fw),
+  isnot: (f, w, fw) => (typeof f === 'number' ? f !== Number(w) : foldOnce(String(f)) !== fw),
+  startswith: (f, _w, fw) => foldOnce(String(f)).startsWith(fw),
+  endswith: (f, _w, fw) => foldOnce(String(f)).endsWith(fw),
   greaterthan: (f, w) => (typeof f === 'string' && Number.isNaN(Number(w)) ? f > w : numeric(f) > Number(w)),
   lessthan: (f, w) => (typeof f === 'string' && Number.isNaN(Number(w)) ? f < w : numeric(f) < Number(w)),
   after: (f, w) => String(f) > w,
@@ -113,7 +113,7 @@ export const matchText =
     const wanted = fold(value);
     return (item) => {
       const v = get(item);
-      return typeof v === 'string' ? fold(v) === wanted : v.some((x) => fold(x) === wanted);
+      return typeof v === 'string' ? foldOnce(v) === wanted : v.some((x) => foldOnce(x) === wanted);
     };
   };
 
