@@ -89,6 +89,19 @@ describe('the web settings', () => {
   );
 });
 
+describe.runIf(hasSettingsEntities)('the settings sidebar', () => {
+  it('keeps its first list and the form when the host refuses the sections, and reads them on every page', async () => {
+    await open('settings/web', {
+      prepareHost: (host) => host.controls.fault('Settings.GetSections', { kind: 'error', times: 1 }),
+    });
+    expect(page!.$$('.local-nav li')).toHaveLength(4);
+    expect(page!.$$('.velvo-nav li')).toHaveLength(0);
+    page!.App.navigate('settings/addons', { trigger: true });
+    await waitFor(() => page!.$$('.velvo-nav li').length > 0);
+    expect(page!.calls('Settings.GetSections')).toHaveLength(2);
+  });
+});
+
 describe('the add-on settings', () => {
   it('group every installed add-on by type, descriptions as text, and send only changed toggles', async () => {
     await open('settings/addons');
