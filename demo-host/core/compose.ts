@@ -1,6 +1,7 @@
 // Puts the core together from a library module and the host's own namespaces. Kept apart from
 // core.ts so it can be given any library module (tests give a small fake one).
 import type { Clock, CoreContext, LibraryAccess, LibrarySize, MethodTable } from './contract';
+import { CallChecker, type CallDescription } from './call-check';
 import { realClock } from './clock';
 import { exchange, type HttpAnswer } from './exchange';
 import { FaultTable, type BatchFaults, type Fault } from './faults';
@@ -23,6 +24,8 @@ export interface LibraryModule<L extends object> {
   createLibraryAccess(lib: L, ctx: { random: () => number }): LibraryAccess;
   libraryMethods(lib: L): MethodTable;
   imageFor(lib: L, hostPath: string): string | undefined;
+  /** The host's description of its methods; when given, every call is checked against it. */
+  callDescription?(): CallDescription;
 }
 
 export interface CoreOptions<L extends object> {
@@ -78,6 +81,8 @@ export interface Core<L extends object> {
   readonly clock: Clock;
   readonly player: PlayerEngine;
   readonly controls: Controls;
+  /** The names of every method the core runs, lower-cased. */
+  readonly methodNames: readonly string[];
   /** Stops the core's timers. */
   dispose(): void;
 }
@@ -131,8 +136,14 @@ export function composeCore<L extends object>(
     .add(guiMethods())
     .add(downloadMethods());
 
+  const description = module.callDescription?.();
+  const checker = description === undefined ? undefined : new CallChecker(description);
+
   const handle = (body: string, meta: { label?: string; log?: boolean } = {}): string | undefined => {
-    const answer = dispatch(body, { methods: registry, ctx, faults });
+    const answer = dispatch(
+      body,
+      checker ? { methods: registry, ctx, faults, checker } : { methods: registry, ctx, faults },
+    );
     if (meta.log === false) return answer;
     log.add({
       kind: 'request',
@@ -185,6 +196,7 @@ export function composeCore<L extends object>(
     clock,
     player,
     controls,
+    methodNames: registry.names(),
     dispose: () => player.dispose(),
   };
 }

@@ -1,5 +1,6 @@
 // JSON-RPC 2.0 over one request body: single calls and batches, notifications, the standard errors.
 import { RpcError, type CoreContext, type MethodHandler, type MethodTable } from './contract';
+import type { CallChecker } from './call-check';
 import { callFaultKinds, type FaultTable } from './faults';
 
 type Id = string | number | null;
@@ -17,6 +18,10 @@ export const INVALID_REQUEST = -32600;
 export const METHOD_NOT_FOUND = -32601;
 export const INVALID_PARAMS = -32602;
 export const INTERNAL_ERROR = -32603;
+
+/** The most calls one batch may hold, and the most text one request may answer. */
+export const MAX_BATCH_CALLS = 1000;
+export const MAX_ANSWER_CHARS = 64 * 1024 * 1024;
 
 const messages: Record<number, string> = {
   [PARSE_ERROR]: 'Parse error.',
@@ -44,12 +49,21 @@ export class MethodRegistry {
   find(name: string): MethodHandler | undefined {
     return this.table.get(name.toLowerCase());
   }
+
+  /** Every registered name, lower-cased. */
+  names(): string[] {
+    return [...this.table.keys()];
+  }
 }
 
 export interface DispatchDeps {
   methods: MethodRegistry;
   ctx: CoreContext;
   faults: FaultTable;
+  /** checks each call against the host's description; without it every registered method runs */
+  checker?: CallChecker;
+  /** the batch and answer bounds (tests make them small) */
+  limits?: { calls: number; chars: number };
 }
 
 const isId = (value: unknown): value is Id =>
@@ -104,6 +118,10 @@ function runCall(call: unknown, deps: DispatchDeps, refused: boolean): Answer | 
   if (refused) return answer(errorAnswer(id, INVALID_PARAMS));
   const handler = deps.methods.find(method);
   if (handler === undefined) return answer(errorAnswer(id, METHOD_NOT_FOUND));
+  const refusal = deps.checker?.check(method, params);
+  if (refusal?.code === METHOD_NOT_FOUND) return answer(errorAnswer(id, METHOD_NOT_FOUND));
+  if (refusal?.code === INVALID_PARAMS)
+    return answer(errorAnswer(id, INVALID_PARAMS, undefined, { detail: refusal.detail }));
 
   const fault = deps.faults.take([{ method, params }], callFaultKinds);
   if (fault?.kind === 'error') {
@@ -146,16 +164,30 @@ export function dispatch(body: string, deps: DispatchDeps): string | undefined {
   } catch {
     return JSON.stringify(errorAnswer(null, PARSE_ERROR));
   }
+  const { calls: maxCalls, chars: maxChars } = deps.limits ?? {
+    calls: MAX_BATCH_CALLS,
+    chars: MAX_ANSWER_CHARS,
+  };
+  const tooLarge = (what: string): string =>
+    JSON.stringify(errorAnswer(null, INVALID_REQUEST, `${what} too large.`));
   if (!Array.isArray(parsed)) {
     const answer = runCall(parsed, deps, false);
-    return answer === undefined ? undefined : JSON.stringify(answer);
+    if (answer === undefined) return undefined;
+    const text = JSON.stringify(answer);
+    return text.length > maxChars ? tooLarge('Answer') : text;
   }
   if (parsed.length === 0) return JSON.stringify(errorAnswer(null, INVALID_REQUEST));
+  if (parsed.length > maxCalls) return tooLarge('Batch');
   const failed = deps.faults.batch.failElement;
   const answers: Answer[] = [];
-  parsed.forEach((call: unknown, index) => {
+  let size = 0;
+  for (const [index, call] of parsed.entries()) {
     const answer = runCall(call, deps, index === failed);
-    if (answer !== undefined) answers.push(answer);
-  });
+    if (answer === undefined) continue;
+    // measured as it grows, so a batch of large answers stops before it fills the memory
+    size += JSON.stringify(answer).length + 1;
+    if (size > maxChars) return tooLarge('Answer');
+    answers.push(answer);
+  }
   return answers.length === 0 ? undefined : JSON.stringify(order(answers, deps));
 }

@@ -10,7 +10,7 @@ describe('BaseController', () => {
     await tick();
   });
 
-  it('keeps its options, runs initialize with them before params are read, then reads params', () => {
+  it('keeps its options, runs initialize with them before params are read, then reads params', async () => {
     const seen: unknown[] = [];
     class Page extends BaseController {
       override initialize(options: ControllerOptions): void {
@@ -18,9 +18,24 @@ describe('BaseController', () => {
       }
     }
     const page = new Page({ id: 7 });
+    await Promise.resolve();
     expect(seen).toEqual([{ id: 7 }, {}]);
     expect(page.params).toEqual({ year: '2010', genre: 'Drama' });
     expect(page.getOption('id')).toBe(7);
+  });
+
+  it('runs initialize once its own fields exist: it reads their values and what it sets stays', async () => {
+    class Page extends BaseController {
+      readonly #seen = ['start'];
+      layout: string | undefined;
+      override initialize(): void {
+        this.#seen.push('initialized');
+        this.layout = this.#seen.join(' ');
+      }
+    }
+    const page = new Page();
+    await Promise.resolve();
+    expect(page.layout).toBe('start initialized');
   });
 
   it('has an empty options record and empty params without them', async () => {

@@ -14,11 +14,15 @@ export class BaseController<O extends object = ControllerOptions> extends EventE
   constructor(options?: O) {
     super();
     this.options = options ?? ({} as O);
-    this.initialize(this.options);
-    this.params = params();
+    // A base constructor runs before the subclass's own fields exist: `initialize` waits for them, to
+    // the end of the code that made the controller.
+    queueMicrotask(() => {
+      this.initialize(this.options);
+      this.params = params();
+    });
   }
 
-  /** Hook for subclasses; `params` is still the empty record here. */
+  /** Hook for subclasses, run once the controller is made whole; `params` is still the empty record here. */
   initialize(_options: O): void {
     /* nothing by default */
   }

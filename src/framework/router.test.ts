@@ -86,6 +86,19 @@ describe('AppRouter', () => {
     history.loadUrl('playlists');
     expect(seen).toEqual(['first']);
   });
+
+  it('runs initialize once its own fields exist', async () => {
+    class Counted extends AppRouter {
+      readonly #starts = [1];
+      started: number[] = [];
+      override initialize(): void {
+        this.started = [...this.#starts, 2];
+      }
+    }
+    const router = new Counted({ history });
+    await Promise.resolve();
+    expect(router.started).toEqual([1, 2]);
+  });
 });
 
 describe('History', () => {

@@ -76,10 +76,11 @@ export class AppRouter extends EventEmitter {
       this.#bindTables();
       return this.#handlers;
     });
-    this.initialize(options);
+    // run once the subclass's own fields exist, which they do only after this constructor
+    queueMicrotask(() => this.initialize(options));
   }
 
-  /** Hook for subclasses, run at the end of construction. */
+  /** Hook for subclasses, run once the router is made whole (at the end of the code that made it). */
   initialize(_options: AppRouterOptions): void {
     /* nothing by default */
   }

@@ -64,18 +64,47 @@ describe('the static store', () => {
 });
 
 describe('laying the web settings over the defaults', () => {
-  it('replaces what the record holds, adds new keys, keeps the rest, and keeps the same table', () => {
-    saveWebSettings({ lang: 'de', disableThumbs: true, extra: 'x' });
+  it('replaces what the record holds, keeps the rest, and keeps the same table', () => {
+    saveWebSettings({ lang: 'de', disableThumbs: true });
     const held = config.staticStore;
     applyWebSettings();
     expect(held).toBe(staticStore);
     expect(staticStore).toMatchObject({
       lang: 'de',
       disableThumbs: true,
-      extra: 'x',
       appTitle: 'Velvo',
       connected: true,
     });
+  });
+
+  it.each<[string, Record<string, unknown>, string, unknown]>([
+    ['a key that is no web setting', { jsonRpcEndpoint: 'evil' }, 'jsonRpcEndpoint', 'jsonrpc'],
+    ['the connection state', { connected: false }, 'connected', true],
+    ['the title', { appTitle: '<b>x</b>' }, 'appTitle', 'Velvo'],
+    ['an unknown key', { extra: 'x' }, 'extra', 'fallback'],
+    ['a poll interval out of its choices', { pollInterval: '1' }, 'pollInterval', 10000],
+    ['a poll interval that is no number', { pollInterval: 'often' }, 'pollInterval', 10000],
+    ['a poll interval as a number', { pollInterval: 30000 }, 'pollInterval', 30000],
+    ['a poll interval as text', { pollInterval: '5000' }, 'pollInterval', '5000'],
+    ['a port out of range', { socketsPort: 70000 }, 'socketsPort', 9090],
+    ['a port as text', { socketsPort: ' 9091' }, 'socketsPort', ' 9091'],
+    ['a port that is a list', { socketsPort: [9090] }, 'socketsPort', 9090],
+    ['a check box that is text', { disableThumbs: 'yes' }, 'disableThumbs', false],
+    ['a choice not offered', { defaultPlayer: 'radio' }, 'defaultPlayer', 'auto'],
+    ['a language that is a path', { lang: '../../x' }, 'lang', 'en'],
+    ['a key that is a number', { apiKeyTMDB: 42 }, 'apiKeyTMDB', ''],
+  ])('takes only what fits: %s', (_case, data, key, expected) => {
+    saveWebSettings(data);
+    applyWebSettings();
+    expect(config.getLocal(key, 'fallback')).toBe(expected);
+  });
+
+  it('gives a setting its default again when a later save holds a value that does not fit', () => {
+    saveWebSettings({ pollInterval: '30000' });
+    applyWebSettings();
+    saveWebSettings({ pollInterval: 'x' });
+    applyWebSettings();
+    expect(config.getLocal('pollInterval')).toBe(10000);
   });
 
   it('changes nothing without a stored record', () => {
@@ -119,6 +148,7 @@ describe('preStartGet', () => {
     ['no record', undefined],
     ['a null value', { lang: null }],
     ['no such field', { other: 1 }],
+    ['a value that does not fit', { lang: 7 }],
   ])('answers the default with %s', (_case, data) => {
     if (data !== undefined) saveWebSettings(data);
     expect(config.preStartGet('lang', 'en')).toBe('en');

@@ -6,6 +6,7 @@ import { App } from '../framework/app';
 import { debug } from './debug';
 import { isPlainRecord, localTextStorage, parseStored } from './local-storage';
 import { requestByName } from './loose-bus';
+import { acceptedWebSettings, WEB_SETTINGS } from './web-settings';
 import './buses';
 
 /** The keys of the 'static' store that the interface reads, with the type of their values. */
@@ -159,14 +160,15 @@ function storedWebSettings(): Record<string, unknown> | undefined {
 /** One web setting, before the application starts (the merge has not run yet). */
 export function preStartGet(id: string, fallback: unknown = ''): unknown {
   const data = storedWebSettings();
-  if (!data || !Object.hasOwn(data, id)) return fallback;
-  const value = data[id];
-  return value === null || value === undefined ? fallback : value;
+  if (!data) return fallback;
+  const accepted = acceptedWebSettings(data);
+  return Object.hasOwn(accepted, id) ? accepted[id] : fallback;
 }
 
 /**
- * Lays the stored web settings over the 'static' store: keys the record lacks keep their values, keys
- * it adds join. The store stays the same table. Run before start and after every save of the settings.
+ * Lays the stored web settings over the 'static' store: only the known web settings, each with a value
+ * of its kind; a setting the record lacks keeps its value, one whose value does not fit gets its
+ * default. The store stays the same table. Run before start and after every save of the settings.
  */
 export function applyWebSettings(): void {
   const data = get('app', WEB_SETTINGS_ID, staticStore);
@@ -175,7 +177,12 @@ export function applyWebSettings(): void {
     debug.msg('Ignored stored web settings of the wrong shape', 'warning');
     return;
   }
-  for (const [key, value] of Object.entries(data)) staticSet(key, value);
+  const accepted = acceptedWebSettings(data);
+  const defaults: Record<string, unknown> = builtInDefaults();
+  for (const key of Object.keys(WEB_SETTINGS)) {
+    if (Object.hasOwn(accepted, key)) staticSet(key, accepted[key]);
+    else if (Object.hasOwn(data, key)) staticSet(key, defaults[key]);
+  }
 }
 
 export const config = {

@@ -2,7 +2,10 @@
 // check is the transport's own ping form, so it never takes an id from the page-wide counter.
 import { config } from './config';
 import { App } from '../framework/app';
-import { pingHost } from './transport';
+import { pingHost, setTimeoutListener } from './transport';
+
+/** How often a host that stopped answering is checked again, until it answers. */
+export const RETURN_CHECK_INTERVAL = 10000;
 
 /** Checks the host: one of the two callbacks runs when the answer, a failure or the time-out comes. */
 export function ping(onSuccess?: () => void, onFailure?: () => void): void {
@@ -32,4 +35,41 @@ export function disconnect(): void {
   config.setLocal('connected', false);
 }
 
-export const connection = { ping, reconnect, disconnect };
+let checking = false;
+let returnCheck: ReturnType<typeof setTimeout> | undefined;
+
+/** Pings until the host answers again, then reconnects; stops when the page is connected by other means. */
+function watchForReturn(): void {
+  if (returnCheck !== undefined) clearTimeout(returnCheck);
+  returnCheck = setTimeout(() => {
+    returnCheck = undefined;
+    if (config.getLocal('connected', true)) return;
+    ping(() => App.execute('shell:reconnect'), watchForReturn);
+  }, RETURN_CHECK_INTERVAL);
+}
+
+/**
+ * The connection check after a request went unanswered: a host that does not answer the ping either is
+ * shown as lost, and is watched until it answers again. One check at a time.
+ */
+export function check(): void {
+  if (checking) return;
+  checking = true;
+  ping(
+    () => {
+      checking = false;
+    },
+    () => {
+      checking = false;
+      App.execute('shell:disconnect');
+      watchForReturn();
+    },
+  );
+}
+
+/** Every command or read that times out runs the connection check. */
+export function checkOnTimeouts(): void {
+  setTimeoutListener(check);
+}
+
+export const connection = { ping, reconnect, disconnect, check, checkOnTimeouts };

@@ -5,9 +5,42 @@ import { config } from './config';
 import { App } from '../framework/app';
 import { tr } from './translate';
 
-/** The body class 'loading' while a page waits for its data. */
+let waits = 0;
+
+/**
+ * The body class 'loading' while a page waits for its data. Waits are counted: the class goes when the
+ * last one ends, not the first.
+ */
 export function loading(state = 'start'): void {
-  App.execute('body:state', state === 'start' ? 'add' : 'remove', 'loading');
+  if (state === 'start') {
+    waits += 1;
+    App.execute('body:state', 'add', 'loading');
+    return;
+  }
+  waits = Math.max(0, waits - 1);
+  if (waits === 0) App.execute('body:state', 'remove', 'loading');
+}
+
+/** Pages made so far: a wait begun for an earlier page no longer counts. */
+let generation = 0;
+
+/** Starts one wait; the function it answers ends it, once, unless the page it was for is gone. */
+export function startWait(): () => void {
+  loading('start');
+  const page = generation;
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    if (page === generation) loading('end');
+  };
+}
+
+/** A new page begins: the waits of the one before end with it, so none can hold the mark for good. */
+export function clearWaits(): void {
+  generation += 1;
+  if (waits > 0) App.execute('body:state', 'remove', 'loading');
+  waits = 0;
 }
 
 /** The document title, naming the playing item when one with a label is given. */

@@ -4,7 +4,7 @@ import { App } from '../framework/app';
 import { AppRouter } from '../framework/router';
 import type { RouteArgs } from '../framework/router';
 import { debug } from '../helpers/debug';
-import { removeClassStartsWith } from '../helpers/page';
+import { clearWaits, removeClassStartsWith } from '../helpers/page';
 import { arg } from '../helpers/url';
 import './buses';
 
@@ -35,6 +35,7 @@ export function setBodyClasses(body: Element = App.getRegion('root').el ?? docum
 
 export class BaseRouter extends AppRouter {
   override onBeforeRoute(_routeName: string, _args: RouteArgs): void {
+    runStep(() => clearWaits(), 'clearWaits');
     runStep(() => App.execute('loading:show:page'), 'loading:show:page');
     runStep(() => App.execute('selected:clear:items'), 'selected:clear:items');
   }

@@ -145,9 +145,37 @@ export function backgroundStyle(address: unknown): string {
   return url === '' ? '' : 'background-image: ' + url;
 }
 
-/** Sets or clears an element's background picture. */
-export function setBackground(element: HTMLElement, address: unknown): void {
+/** Addresses of pictures that answered an error, so the next element shows the fallback at once. */
+const missingPictures = new Set<string>();
+
+/**
+ * Shows `fallback` in place of the element's background picture once the picture's address answers an
+ * error (a poster the host no longer has): a background that fails to load is drawn as nothing.
+ */
+export function fallBackWhenMissing(element: HTMLElement, address: unknown, fallback: string): void {
+  const url = safeUrl(typeof address === 'string' ? address : '');
+  if (url === '' || url === fallback) return;
+  const replace = (): void => {
+    // only while the element still shows that picture
+    if (element.style.backgroundImage === cssUrl(url)) element.style.backgroundImage = cssUrl(fallback);
+  };
+  if (missingPictures.has(url)) {
+    replace();
+    return;
+  }
+  if (typeof Image === 'undefined') return;
+  const probe = new Image();
+  probe.onerror = () => {
+    missingPictures.add(url);
+    replace();
+  };
+  probe.src = url;
+}
+
+/** Sets or clears an element's background picture; with a fallback, one that answers an error gives it. */
+export function setBackground(element: HTMLElement, address: unknown, fallback?: string): void {
   element.style.backgroundImage = cssUrl(address);
+  if (fallback !== undefined) fallBackWhenMissing(element, address, fallback);
 }
 
 /**

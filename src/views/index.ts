@@ -4,6 +4,8 @@ export { CollectionView, CompositeView } from './collection-view';
 export { LayoutView } from './layout-view';
 export { DetailsItem } from './details-item';
 export { EmptyViewPage, EmptyViewResults } from './empty-views';
+export { ReadFailedView } from './read-failed';
+export type { ReadFailedOptions } from './read-failed';
 export { LayoutDetailsHeaderView, LayoutWithHeaderView, LayoutWithSidebarFirstView } from './layouts';
 export { SetCompositeView, SetLayoutView, setModelFrom, toggleSelectAll } from './set-views';
 export { CardView } from './card/card-view';

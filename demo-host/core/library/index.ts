@@ -10,6 +10,7 @@ import { pvrMethods } from '../methods/pvr';
 import { settingsMethods } from '../methods/settings';
 import { videoLibraryMethods } from '../methods/video-library';
 import { generateLibraryData } from './generate';
+import { introspectDescription } from './introspect-description';
 import { loadLibraryData } from './load';
 import { Library } from './store';
 
@@ -31,6 +32,9 @@ export function loadLibrary(json: unknown): Library {
 
 /** The library as a file: `JSON.stringify(libraryFile(lib))` can be loaded again with `loadLibrary`. */
 export const libraryFile = (lib: Library): Library['data'] => lib.data;
+
+/** What every call is checked against: the description the host answers `JSONRPC.Introspect` with. */
+export const callDescription = introspectDescription;
 
 export function libraryMethods(lib: Library): MethodTable {
   return {

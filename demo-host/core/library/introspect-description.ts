@@ -9,8 +9,33 @@ const paramOf = ([name, type, required]: ParamSeed): Record<string, unknown> => 
   ...(required === true ? { required: true } : { default: null }),
 });
 
+const idItem = (key: string): Record<string, unknown> => ({
+  type: 'object',
+  additionalProperties: false,
+  properties: { [key]: { $ref: 'Library.Id', required: true } },
+});
+const pathItem = (key: string): Record<string, unknown> => ({
+  type: 'object',
+  additionalProperties: false,
+  properties: { [key]: { type: 'string', required: true } },
+});
+
 const TYPES: Record<string, Record<string, unknown>> = {
+  'Global.Toggle': {
+    id: 'Global.Toggle',
+    type: [{ type: 'boolean' }, { type: 'string', enum: ['toggle'] }],
+    default: null,
+  },
+  'Library.Id': { id: 'Library.Id', type: 'integer', minimum: 1, default: -1 },
   'Player.Id': { id: 'Player.Id', type: 'integer', minimum: 0, maximum: 2, default: -1 },
+  'Playlist.Id': { id: 'Playlist.Id', type: 'integer', minimum: 0, maximum: 2, default: -1 },
+  'Playlist.Position': { id: 'Playlist.Position', type: 'integer', minimum: 0, default: -1 },
+  'Player.Position.Percentage': {
+    id: 'Player.Position.Percentage',
+    type: 'number',
+    minimum: 0,
+    maximum: 100,
+  },
   'List.Limits': {
     id: 'List.Limits',
     type: 'object',
@@ -23,6 +48,7 @@ const TYPES: Record<string, Record<string, unknown>> = {
   'List.Sort': {
     id: 'List.Sort',
     type: 'object',
+    additionalProperties: false,
     properties: {
       method: {
         type: 'string',
@@ -32,15 +58,33 @@ const TYPES: Record<string, Record<string, unknown>> = {
           'date',
           'size',
           'file',
+          'path',
           'title',
           'track',
+          'time',
+          'duration',
+          'disc',
+          'artist',
+          'album',
+          'albumartist',
+          'displayartist',
+          'genre',
+          'country',
           'year',
           'rating',
-          'playcount',
-          'lastplayed',
-          'dateadded',
+          'userrating',
+          'votes',
+          'top250',
           'episode',
           'season',
+          'tvshowtitle',
+          'sorttitle',
+          'originaltitle',
+          'mpaa',
+          'studio',
+          'dateadded',
+          'lastplayed',
+          'playcount',
           'random',
         ],
         default: 'none',
@@ -52,10 +96,10 @@ const TYPES: Record<string, Record<string, unknown>> = {
   'Playlist.Item': {
     id: 'Playlist.Item',
     type: [
-      { type: 'object', properties: { file: { type: 'string', required: true } } },
-      { type: 'object', properties: { directory: { type: 'string', required: true } } },
-      { type: 'object', properties: { movieid: { type: 'integer', required: true } } },
-      { type: 'object', properties: { songid: { type: 'integer', required: true } } },
+      pathItem('file'),
+      pathItem('directory'),
+      ...['movieid', 'episodeid', 'musicvideoid', 'songid', 'albumid', 'artistid', 'genreid'].map(idItem),
+      ...['channelid', 'recordingid'].map(idItem),
     ],
   },
   'Video.Details.Movie': {

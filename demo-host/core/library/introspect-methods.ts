@@ -1,150 +1,285 @@
-// The methods the host describes in `JSONRPC.Introspect`, with their parameters.
+// The methods the host describes in `JSONRPC.Introspect`, with their parameters. Every call is checked
+// against this description before it runs, so a method or parameter missing here is refused: describe
+// each one a handler takes, with its type and range.
 
-export type ParamSeed = [name: string, type: string | Record<string, unknown>, required?: boolean];
+import { ADDON_PROPERTIES, CONTENTS } from '../methods/addons';
+import {
+  ALBUM_PROPERTIES,
+  ARTIST_PROPERTIES,
+  GENRE_PROPERTIES,
+  SONG_PROPERTIES,
+} from '../methods/audio-specs';
+import { FILE_PROPERTIES, MEDIA } from '../methods/files';
+import { MOVIE_PROPERTIES } from '../methods/movie-spec';
+import { MUSICVIDEO_PROPERTIES } from '../methods/musicvideo-spec';
+import { BROADCAST_PROPERTIES, CHANNEL_PROPERTIES, RECORDING_PROPERTIES } from '../methods/pvr';
+import { LEVELS } from '../methods/settings';
+import { SETTABLE } from '../methods/settable';
+import { EPISODE_PROPERTIES, SEASON_PROPERTIES, TVSHOW_PROPERTIES } from '../methods/show-specs';
+import { emptyValues } from '../player/entries';
+import { SPECS, type Kind } from './schema';
 
-export const METHODS: [name: string, description: string, params: ParamSeed[], returns?: string][] = [
-  [
-    'JSONRPC.Introspect',
-    'Enumerates all methods and types of the interface.',
+export type Schema = Record<string, unknown>;
+export type ParamSeed = [name: string, type: string | Schema, required?: boolean];
+export type MethodSeed = [name: string, description: string, params: ParamSeed[], returns?: string];
+
+const ref = (id: string): Schema => ({ $ref: id });
+const enumOf = (values: Iterable<string>): Schema => ({ type: 'string', enum: [...values] });
+/** A `properties` list: known names only, each at most once. */
+const fields = (names: Iterable<string>): Schema => ({
+  type: 'array',
+  items: enumOf(names),
+  uniqueItems: true,
+});
+const listOf = (items: Schema): Schema => ({ type: 'array', items });
+const union = (...members: Schema[]): Schema => ({ type: members });
+const id: Schema = ref('Library.Id');
+
+/** The field of a stored record as a `Set...Details` call may send it; null clears it. */
+function settableField(kind: Kind): Schema {
+  const kinds: Record<Kind, Schema> = {
+    int: { type: 'integer' },
+    num: { type: 'number' },
+    str: { type: 'string' },
+    bool: { type: 'boolean' },
+    'str[]': listOf({ type: 'string' }),
+    'int[]': listOf({ type: 'integer' }),
+    obj: { type: 'object' },
+    arr: { type: 'array' },
+    resume: {
+      type: 'object',
+      additionalProperties: false,
+      properties: {
+        position: { type: 'number', minimum: 0, required: true },
+        total: { type: 'number', minimum: 0 },
+      },
+    },
+    art: { type: 'object', additionalProperties: { type: ['string', 'null'] } },
+    cast: listOf({
+      type: 'object',
+      properties: {
+        name: { type: 'string', required: true },
+        role: { type: 'string' },
+        order: { type: 'integer' },
+        thumbnail: { type: 'string' },
+      },
+    }),
+    stream: { type: 'object' },
+    value: { type: 'any' },
+  };
+  return union(kinds[kind], { type: 'null' });
+}
+
+function setter(name: keyof typeof SETTABLE): MethodSeed {
+  const { list, locked, aliases } = SETTABLE[name];
+  const spec = SPECS[list];
+  if (spec === undefined) throw new Error(`no record spec for ${list}`);
+  const locks: readonly string[] = locked;
+  const params: ParamSeed[] = [[spec.id, id, true]];
+  for (const [field, kind] of Object.entries(spec.fields)) {
+    if (field !== spec.id && !locks.includes(field)) params.push([field, settableField(kind)]);
+  }
+  for (const alias of aliases) params.push([alias, union({ type: 'string' }, { type: 'null' })]);
+  const what = spec.id.replace(/id$/, '');
+  return [name, `Update the given ${what} with the given details.`, params, 'string'];
+}
+
+/** A list read; `before` and `after` are its own parameters ahead of and behind the common ones. */
+function list(
+  name: string,
+  what: string,
+  properties: Iterable<string>,
+  before: ParamSeed[] = [],
+  after: ParamSeed[] = [],
+): MethodSeed {
+  return [
+    name,
+    `Retrieve all ${what}.`,
     [
-      ['getdescriptions', 'boolean'],
-      ['getmetadata', 'boolean'],
-      ['filterbytransport', 'boolean'],
+      ...before,
+      ['properties', fields(properties)],
+      ['limits', ref('List.Limits')],
+      ['sort', ref('List.Sort')],
+      ['filter', 'object'],
+      ...after,
     ],
     'object',
-  ],
-  ['JSONRPC.Ping', 'Ping responder.', [], 'string'],
+  ];
+}
+
+function details(name: string, idName: string, properties: Iterable<string>): MethodSeed {
+  return [
+    name,
+    `Retrieve details about a specific ${idName.replace(/id$/, '')}.`,
+    [
+      [idName, id, true],
+      ['properties', fields(properties)],
+    ],
+    'object',
+  ];
+}
+
+const player = ['playerid', ref('Player.Id'), true] as ParamSeed;
+const playlist = ['playlistid', ref('Playlist.Id'), true] as ParamSeed;
+const toggle = ref('Global.Toggle');
+const PLAYER_PROPERTIES = [
+  'type',
+  'playlistid',
+  'speed',
+  'position',
+  'totaltime',
+  'time',
+  'percentage',
+  'shuffled',
+  'repeat',
+  'canrepeat',
+  'canshuffle',
+  'canseek',
+  'partymode',
+];
+const ITEM_FIELDS = Object.keys(emptyValues);
+
+const playerMethods: MethodSeed[] = [
   ['Player.GetActivePlayers', 'Returns all active players.', [], 'array'],
   [
     'Player.GetProperties',
     'Retrieves the values of the given properties.',
-    [
-      ['playerid', { $ref: 'Player.Id' }, true],
-      ['properties', 'array', true],
-    ],
+    [player, ['properties', fields(PLAYER_PROPERTIES), true]],
     'object',
   ],
   [
     'Player.GetItem',
     'Retrieves the currently played item.',
-    [
-      ['playerid', { $ref: 'Player.Id' }, true],
-      ['properties', 'array'],
-    ],
+    [player, ['properties', fields(ITEM_FIELDS)]],
     'object',
   ],
   [
     'Player.PlayPause',
     'Pauses or unpauses playback and returns the new state.',
-    [
-      ['playerid', { $ref: 'Player.Id' }, true],
-      ['play', 'string'],
-    ],
+    [player, ['play', toggle]],
     'object',
   ],
   [
     'Player.GoTo',
     'Go to previous/next/specific item in the playlist.',
-    [
-      ['playerid', { $ref: 'Player.Id' }, true],
-      ['to', 'string', true],
-    ],
+    [player, ['to', union(enumOf(['previous', 'next']), ref('Playlist.Position')), true]],
     'string',
   ],
   [
     'Player.Seek',
     'Seek through the playing item.',
     [
-      ['playerid', { $ref: 'Player.Id' }, true],
-      ['value', 'object', true],
+      player,
+      [
+        'value',
+        union(ref('Player.Position.Percentage'), {
+          type: 'object',
+          additionalProperties: false,
+          properties: { percentage: { $ref: 'Player.Position.Percentage', required: true } },
+        }),
+        true,
+      ],
     ],
     'object',
   ],
   [
     'Player.SetRepeat',
     'Set the repeat mode of the player.',
-    [
-      ['playerid', { $ref: 'Player.Id' }, true],
-      ['repeat', 'string', true],
-    ],
+    [player, ['repeat', enumOf(['off', 'one', 'all', 'cycle']), true]],
     'string',
   ],
   [
     'Player.SetShuffle',
     'Shuffle/Unshuffle items in the player.',
-    [
-      ['playerid', { $ref: 'Player.Id' }, true],
-      ['shuffle', 'string', true],
-    ],
+    [player, ['shuffle', toggle, true]],
     'string',
   ],
-  ['Player.Stop', 'Stops playback.', [['playerid', { $ref: 'Player.Id' }, true]], 'string'],
-  [
-    'Player.SetPartymode',
-    'Turn party mode on or off.',
-    [
-      ['playerid', { $ref: 'Player.Id' }, true],
-      ['partymode', 'string', true],
-    ],
-    'string',
-  ],
+  ['Player.Stop', 'Stops playback.', [player], 'string'],
+  ['Player.SetPartymode', 'Turn party mode on or off.', [player, ['partymode', toggle, true]], 'string'],
   [
     'Player.Open',
     'Start playback of either the playlist with the given ID, a slideshow with the pictures from the given directory or a single file or an item from the database.',
     [
-      ['item', { $ref: 'Playlist.Item' }],
-      ['options', 'object'],
+      [
+        'item',
+        union(ref('Playlist.Item'), {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            playlistid: { $ref: 'Playlist.Id', required: true },
+            position: { $ref: 'Playlist.Position' },
+          },
+        }),
+      ],
+      [
+        'options',
+        {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            resume: { type: ['boolean', { $ref: 'Player.Position.Percentage' }] },
+            shuffle: { type: 'boolean' },
+            repeat: enumOf(['off', 'one', 'all']),
+            playername: { type: 'string' },
+          },
+        },
+      ],
     ],
     'string',
   ],
+];
+
+const playlistMethods: MethodSeed[] = [
   [
     'Playlist.GetItems',
     'Get all items from playlist.',
     [
-      ['playlistid', 'integer', true],
-      ['properties', 'array'],
-      ['limits', { $ref: 'List.Limits' }],
-      ['sort', { $ref: 'List.Sort' }],
+      playlist,
+      ['properties', fields(ITEM_FIELDS)],
+      ['limits', ref('List.Limits')],
+      ['sort', ref('List.Sort')],
     ],
     'object',
   ],
   [
     'Playlist.Insert',
     'Insert item(s) into playlist. Does not work for picture playlists (aka slideshows).',
-    [
-      ['playlistid', 'integer', true],
-      ['position', 'integer', true],
-      ['item', { $ref: 'Playlist.Item' }, true],
-    ],
+    [playlist, ['position', ref('Playlist.Position'), true], ['item', ref('Playlist.Item'), true]],
     'string',
   ],
   [
     'Playlist.Remove',
     'Remove item from playlist. Does not work for picture playlists (aka slideshows).',
-    [
-      ['playlistid', 'integer', true],
-      ['position', 'integer', true],
-    ],
+    [playlist, ['position', ref('Playlist.Position'), true]],
     'string',
   ],
-  ['Playlist.Clear', 'Clear playlist.', [['playlistid', 'integer', true]], 'string'],
+  ['Playlist.Clear', 'Clear playlist.', [playlist], 'string'],
+];
+
+const applicationMethods: MethodSeed[] = [
   [
     'Application.GetProperties',
     'Retrieves the values of the given properties.',
-    [['properties', 'array', true]],
+    [['properties', fields(['volume', 'muted', 'name', 'version']), true]],
     'object',
   ],
-  ['Application.SetVolume', 'Set the current volume.', [['volume', 'integer', true]], 'integer'],
-  ['Application.SetMute', 'Toggle mute/unmute.', [['mute', 'boolean', true]], 'boolean'],
+  [
+    'Application.SetVolume',
+    'Set the current volume.',
+    [['volume', { type: 'integer', minimum: 0, maximum: 100 }, true]],
+    'integer',
+  ],
+  ['Application.SetMute', 'Toggle mute/unmute.', [['mute', toggle, true]], 'boolean'],
   ['Application.Quit', 'Quit application.', [], 'string'],
-  ...['Left', 'Right', 'Up', 'Down', 'Select', 'Back', 'ContextMenu', 'Home', 'Info'].map(
-    (k): [string, string, ParamSeed[], string] => [
-      `Input.${k}`,
-      `Navigate ${k.toLowerCase()} in the user interface.`,
-      [],
-      'string',
-    ],
-  ),
+];
+
+const inputMethods: MethodSeed[] = [
+  ...['Left', 'Right', 'Up', 'Down', 'Select', 'Back', 'ContextMenu', 'Home', 'Info'].map((k): MethodSeed => [
+    `Input.${k}`,
+    `Navigate ${k.toLowerCase()} in the user interface.`,
+    [],
+    'string',
+  ]),
   ['Input.ExecuteAction', 'Execute a specific action.', [['action', 'string', true]], 'string'],
   [
     'Input.SendText',
@@ -155,14 +290,19 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     ],
     'string',
   ],
-  ['GUI.SetFullscreen', 'Toggle fullscreen/GUI.', [['fullscreen', 'boolean', true]], 'boolean'],
+  ['GUI.SetFullscreen', 'Toggle fullscreen/GUI.', [['fullscreen', toggle, true]], 'boolean'],
+];
+
+const media = enumOf(MEDIA);
+
+const filesMethods: MethodSeed[] = [
   [
     'Files.GetSources',
     'Get the sources of the media windows.',
     [
-      ['media', 'string', true],
-      ['limits', { $ref: 'List.Limits' }],
-      ['sort', { $ref: 'List.Sort' }],
+      ['media', media, true],
+      ['limits', ref('List.Limits')],
+      ['sort', ref('List.Sort')],
     ],
     'object',
   ],
@@ -171,41 +311,46 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'Get the directories and files in the given directory.',
     [
       ['directory', 'string', true],
-      ['media', 'string'],
-      ['properties', 'array'],
-      ['sort', { $ref: 'List.Sort' }],
-      ['limits', { $ref: 'List.Limits' }],
+      ['media', media],
+      ['properties', fields(FILE_PROPERTIES)],
+      ['sort', ref('List.Sort')],
+      ['limits', ref('List.Limits')],
     ],
     'object',
   ],
   [
     'Files.PrepareDownload',
     'Provides a way to download a given file (e.g. providing an URL to the real file location).',
-    [['path', 'string', true]],
+    [['path', { type: 'string', minLength: 1 }, true]],
     'object',
   ],
+];
+
+const systemMethods: MethodSeed[] = [
   [
     'System.GetProperties',
     'Retrieves the values of the given properties.',
-    [['properties', 'array', true]],
+    [['properties', fields(['canshutdown', 'cansuspend', 'canhibernate', 'canreboot']), true]],
     'object',
   ],
-  ...['Shutdown', 'Reboot', 'Suspend', 'Hibernate'].map((k): [string, string, ParamSeed[], string] => [
+  ...['Shutdown', 'Reboot', 'Suspend', 'Hibernate'].map((k): MethodSeed => [
     `System.${k}`,
     `${k} the system.`,
     [],
     'string',
   ]),
-  ...libraryMethods(),
+];
+
+const addonMethods: MethodSeed[] = [
   [
     'Addons.GetAddons',
     'Gets all available addons.',
     [
       ['type', 'string'],
-      ['content', 'string'],
-      ['enabled', 'boolean'],
-      ['properties', 'array'],
-      ['limits', { $ref: 'List.Limits' }],
+      ['content', enumOf(CONTENTS)],
+      ['enabled', union({ type: 'boolean' }, enumOf(['all']))],
+      ['properties', fields(ADDON_PROPERTIES)],
+      ['limits', ref('List.Limits')],
     ],
     'object',
   ],
@@ -214,7 +359,12 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'Executes the given addon with the given parameters (if possible).',
     [
       ['addonid', 'string', true],
-      ['params', 'object'],
+      [
+        'params',
+        union({ type: 'object', additionalProperties: { type: 'string' } }, listOf({ type: 'string' }), {
+          type: 'string',
+        }),
+      ],
       ['wait', 'boolean'],
     ],
     'string',
@@ -224,17 +374,20 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'Enables/Disables a specific addon.',
     [
       ['addonid', 'string', true],
-      ['enabled', 'boolean', true],
+      ['enabled', toggle, true],
     ],
     'string',
   ],
+];
+
+const pvrMethods: MethodSeed[] = [
   [
     'PVR.GetChannels',
     'Retrieves the channel list.',
     [
-      ['channelgroupid', 'string', true],
-      ['properties', 'array'],
-      ['limits', { $ref: 'List.Limits' }],
+      ['channelgroupid', enumOf(['alltv', 'allradio']), true],
+      ['properties', fields(CHANNEL_PROPERTIES)],
+      ['limits', ref('List.Limits')],
     ],
     'object',
   ],
@@ -242,8 +395,8 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'PVR.GetChannelDetails',
     'Retrieves the details of a specific channel.',
     [
-      ['channelid', 'integer', true],
-      ['properties', 'array'],
+      ['channelid', id, true],
+      ['properties', fields(CHANNEL_PROPERTIES)],
     ],
     'object',
   ],
@@ -251,9 +404,9 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'PVR.GetBroadcasts',
     'Retrieves the program of a specific channel.',
     [
-      ['channelid', 'integer', true],
-      ['properties', 'array'],
-      ['limits', { $ref: 'List.Limits' }],
+      ['channelid', id, true],
+      ['properties', fields(BROADCAST_PROPERTIES)],
+      ['limits', ref('List.Limits')],
     ],
     'object',
   ],
@@ -261,8 +414,8 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'PVR.GetRecordings',
     'Retrieves the recordings.',
     [
-      ['properties', 'array'],
-      ['limits', { $ref: 'List.Limits' }],
+      ['properties', fields(RECORDING_PROPERTIES)],
+      ['limits', ref('List.Limits')],
     ],
     'object',
   ],
@@ -270,8 +423,8 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'PVR.Record',
     'Toggle recording of a channel.',
     [
-      ['record', 'string'],
-      ['channel', 'integer'],
+      ['record', toggle],
+      ['channel', id, true],
     ],
     'string',
   ],
@@ -279,17 +432,22 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'PVR.ToggleTimer',
     'Creates or deletes a timer for the given broadcast.',
     [
-      ['broadcastid', 'integer', true],
+      ['broadcastid', id, true],
       ['timerrule', 'boolean'],
     ],
     'string',
   ],
+];
+
+const level = enumOf(LEVELS);
+
+const settingsMethods: MethodSeed[] = [
   [
     'Settings.GetSections',
     'Retrieves all setting sections.',
     [
-      ['level', 'string'],
-      ['properties', 'array'],
+      ['level', level],
+      ['properties', fields(['categories'])],
     ],
     'object',
   ],
@@ -297,9 +455,9 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'Settings.GetCategories',
     'Retrieves all setting categories.',
     [
-      ['level', 'string'],
+      ['level', level],
       ['section', 'string'],
-      ['properties', 'array'],
+      ['properties', fields(['settings'])],
     ],
     'object',
   ],
@@ -307,8 +465,18 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
     'Settings.GetSettings',
     'Retrieves all settings.',
     [
-      ['level', 'string'],
-      ['filter', 'object'],
+      ['level', level],
+      [
+        'filter',
+        {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            section: { type: 'string', required: true },
+            category: { type: 'string', required: true },
+          },
+        },
+      ],
     ],
     'object',
   ],
@@ -324,168 +492,109 @@ export const METHODS: [name: string, description: string, params: ParamSeed[], r
   ['Settings.GetSettingValue', 'Retrieves the value of a setting.', [['setting', 'string', true]], 'object'],
 ];
 
-function libraryMethods(): [string, string, ParamSeed[], string][] {
-  const list = (
-    name: string,
-    what: string,
-    extra: ParamSeed[] = [],
-  ): [string, string, ParamSeed[], string] => [
-    name,
-    `Retrieve all ${what}.`,
+const scan = (ns: string, what: string): MethodSeed => [
+  `${ns}.Scan`,
+  `Scans the ${what} sources for new library items.`,
+  [
+    ['directory', 'string'],
+    ['showdialogs', 'boolean'],
+  ],
+  'string',
+];
+const clean = (ns: string, what: string): MethodSeed => [
+  `${ns}.Clean`,
+  `Cleans the ${what} library from non-existent items.`,
+  [['showdialogs', 'boolean']],
+  'string',
+];
+const refresh = (name: string, idName: string, extra: ParamSeed[] = []): MethodSeed => [
+  name,
+  `Refresh the given ${idName.replace(/id$/, '')} in the library.`,
+  [[idName, id, true], ['ignorenfo', 'boolean'], ...extra, ['title', 'string']],
+  'string',
+];
+/** A show's id where one may be left out to mean every show. */
+const anyShow: ParamSeed = ['tvshowid', id];
+
+const videoLibraryMethods: MethodSeed[] = [
+  list('VideoLibrary.GetMovies', 'movies', MOVIE_PROPERTIES),
+  details('VideoLibrary.GetMovieDetails', 'movieid', MOVIE_PROPERTIES),
+  list('VideoLibrary.GetTVShows', 'tv shows', TVSHOW_PROPERTIES),
+  details('VideoLibrary.GetTVShowDetails', 'tvshowid', TVSHOW_PROPERTIES),
+  list('VideoLibrary.GetSeasons', 'seasons of a tv show', SEASON_PROPERTIES, [anyShow]),
+  list('VideoLibrary.GetEpisodes', 'tv show episodes', EPISODE_PROPERTIES, [
+    anyShow,
+    ['season', { type: 'integer', minimum: -1 }],
+  ]),
+  details('VideoLibrary.GetEpisodeDetails', 'episodeid', EPISODE_PROPERTIES),
+  list('VideoLibrary.GetMusicVideos', 'music videos', MUSICVIDEO_PROPERTIES),
+  details('VideoLibrary.GetMusicVideoDetails', 'musicvideoid', MUSICVIDEO_PROPERTIES),
+  setter('VideoLibrary.SetMovieDetails'),
+  setter('VideoLibrary.SetTVShowDetails'),
+  setter('VideoLibrary.SetEpisodeDetails'),
+  setter('VideoLibrary.SetMusicVideoDetails'),
+  refresh('VideoLibrary.RefreshMovie', 'movieid'),
+  refresh('VideoLibrary.RefreshTVShow', 'tvshowid', [['refreshepisodes', 'boolean']]),
+  refresh('VideoLibrary.RefreshEpisode', 'episodeid'),
+  scan('VideoLibrary', 'video'),
+  clean('VideoLibrary', 'video'),
+];
+
+const audioLibraryMethods: MethodSeed[] = [
+  list('AudioLibrary.GetAlbums', 'albums', ALBUM_PROPERTIES, [], [['includesingles', 'boolean']]),
+  details('AudioLibrary.GetAlbumDetails', 'albumid', ALBUM_PROPERTIES),
+  list('AudioLibrary.GetArtists', 'artists', ARTIST_PROPERTIES, [['albumartistsonly', 'boolean']]),
+  details('AudioLibrary.GetArtistDetails', 'artistid', ARTIST_PROPERTIES),
+  [
+    'AudioLibrary.GetGenres',
+    'Retrieve all genres.',
     [
-      ...extra,
-      ['properties', 'array'],
-      ['limits', { $ref: 'List.Limits' }],
-      ['sort', { $ref: 'List.Sort' }],
+      ['properties', fields(GENRE_PROPERTIES)],
+      ['limits', ref('List.Limits')],
+      ['sort', ref('List.Sort')],
+    ],
+    'object',
+  ],
+  list(
+    'AudioLibrary.GetSongs',
+    'songs',
+    SONG_PROPERTIES,
+    [],
+    [
+      ['includesingles', 'boolean'],
+      ['allroles', 'boolean'],
+    ],
+  ),
+  details('AudioLibrary.GetSongDetails', 'songid', SONG_PROPERTIES),
+  setter('AudioLibrary.SetAlbumDetails'),
+  setter('AudioLibrary.SetArtistDetails'),
+  setter('AudioLibrary.SetSongDetails'),
+  scan('AudioLibrary', 'audio'),
+  clean('AudioLibrary', 'audio'),
+];
+
+export const METHODS: MethodSeed[] = [
+  [
+    'JSONRPC.Introspect',
+    'Enumerates all methods and types of the interface.',
+    [
+      ['getdescriptions', 'boolean'],
+      ['getmetadata', 'boolean'],
+      ['filterbytransport', 'boolean'],
       ['filter', 'object'],
     ],
     'object',
-  ];
-  const details = (name: string, idName: string): [string, string, ParamSeed[], string] => [
-    name,
-    `Retrieve details about a specific ${idName.replace(/id$/, '')}.`,
-    [
-      [idName, 'integer', true],
-      ['properties', 'array'],
-    ],
-    'object',
-  ];
-  // The details a setter takes: each may be null, which clears it.
-  const nullable = (type: string): Record<string, unknown> => ({ type: [type, 'null'] });
-  const fields = (kind: string, names: string): ParamSeed[] =>
-    names.split(' ').map((field): ParamSeed => [field, nullable(kind)]);
-  const setter = (
-    name: string,
-    idName: string,
-    extra: ParamSeed[] = [],
-  ): [string, string, ParamSeed[], string] => [
-    name,
-    `Update the given ${idName.replace(/id$/, '')} with the given details.`,
-    [[idName, 'integer', true], ...extra],
-    'string',
-  ];
-  const artwork: ParamSeed[] = [['art', nullable('object')]];
-  return [
-    list('VideoLibrary.GetMovies', 'movies'),
-    details('VideoLibrary.GetMovieDetails', 'movieid'),
-    list('VideoLibrary.GetTVShows', 'tv shows'),
-    details('VideoLibrary.GetTVShowDetails', 'tvshowid'),
-    list('VideoLibrary.GetSeasons', 'seasons of a tv show', [['tvshowid', 'integer']]),
-    list('VideoLibrary.GetEpisodes', 'tv show episodes', [
-      ['tvshowid', 'integer'],
-      ['season', 'integer'],
-    ]),
-    details('VideoLibrary.GetEpisodeDetails', 'episodeid'),
-    list('VideoLibrary.GetMusicVideos', 'music videos'),
-    details('VideoLibrary.GetMusicVideoDetails', 'musicvideoid'),
-    setter('VideoLibrary.SetMovieDetails', 'movieid', [
-      ...fields(
-        'string',
-        'title plotoutline plot mpaa imdbnumber sorttitle originaltitle set trailer fanart thumbnail',
-      ),
-      ...fields('array', 'studio director writer genre country tag'),
-      ...fields('integer', 'year playcount'),
-      ...fields('number', 'rating'),
-      ...artwork,
-    ]),
-    setter('VideoLibrary.SetTVShowDetails', 'tvshowid', [
-      ...fields('string', 'title plot mpaa premiered imdbnumber sorttitle originaltitle fanart thumbnail'),
-      ...fields('array', 'studio genre tag'),
-      ...fields('number', 'rating'),
-      ...artwork,
-    ]),
-    setter('VideoLibrary.SetEpisodeDetails', 'episodeid', [
-      ...fields('string', 'title plot firstaired originaltitle'),
-      ...fields('array', 'director writer'),
-      ...fields('integer', 'playcount'),
-      ...fields('number', 'rating'),
-    ]),
-    setter('VideoLibrary.SetMusicVideoDetails', 'musicvideoid', [
-      ...fields('string', 'title album plot thumbnail fanart'),
-      ...fields('array', 'artist studio director genre tag'),
-      ...fields('integer', 'year'),
-      ...fields('number', 'rating'),
-    ]),
-    [
-      'VideoLibrary.RefreshMovie',
-      'Refresh the given movie in the library.',
-      [
-        ['movieid', 'integer', true],
-        ['ignorenfo', 'boolean'],
-      ],
-      'string',
-    ],
-    [
-      'VideoLibrary.RefreshTVShow',
-      'Refresh the given tv show in the library.',
-      [
-        ['tvshowid', 'integer', true],
-        ['ignorenfo', 'boolean'],
-        ['refreshepisodes', 'boolean'],
-      ],
-      'string',
-    ],
-    [
-      'VideoLibrary.RefreshEpisode',
-      'Refresh the given episode in the library.',
-      [
-        ['episodeid', 'integer', true],
-        ['ignorenfo', 'boolean'],
-      ],
-      'string',
-    ],
-    [
-      'VideoLibrary.Scan',
-      'Scans the video sources for new library items.',
-      [
-        ['directory', 'string'],
-        ['showdialogs', 'boolean'],
-      ],
-      'string',
-    ],
-    [
-      'VideoLibrary.Clean',
-      'Cleans the video library from non-existent items.',
-      [['showdialogs', 'boolean']],
-      'string',
-    ],
-    list('AudioLibrary.GetAlbums', 'albums'),
-    details('AudioLibrary.GetAlbumDetails', 'albumid'),
-    list('AudioLibrary.GetArtists', 'artists', [['albumartistsonly', 'boolean']]),
-    details('AudioLibrary.GetArtistDetails', 'artistid'),
-    list('AudioLibrary.GetGenres', 'genres'),
-    list('AudioLibrary.GetSongs', 'songs'),
-    details('AudioLibrary.GetSongDetails', 'songid'),
-    setter('AudioLibrary.SetAlbumDetails', 'albumid', [
-      ...fields('string', 'title description albumlabel'),
-      ...fields('array', 'artist genre style theme mood'),
-      ...fields('integer', 'year'),
-      ...fields('number', 'rating'),
-    ]),
-    setter('AudioLibrary.SetArtistDetails', 'artistid', [
-      ...fields('string', 'artist description formed disbanded born died'),
-      ...fields('array', 'yearsactive genre style instrument mood'),
-    ]),
-    setter('AudioLibrary.SetSongDetails', 'songid', [
-      ...fields('string', 'title album'),
-      ...fields('array', 'artist albumartist genre'),
-      ...fields('integer', 'year track disc'),
-      ...fields('number', 'rating'),
-    ]),
-    [
-      'AudioLibrary.Scan',
-      'Scans the audio sources for new library items.',
-      [
-        ['directory', 'string'],
-        ['showdialogs', 'boolean'],
-      ],
-      'string',
-    ],
-    [
-      'AudioLibrary.Clean',
-      'Cleans the audio library from non-existent items.',
-      [['showdialogs', 'boolean']],
-      'string',
-    ],
-  ];
-}
+  ],
+  ['JSONRPC.Ping', 'Ping responder.', [], 'string'],
+  ...playerMethods,
+  ...playlistMethods,
+  ...applicationMethods,
+  ...inputMethods,
+  ...filesMethods,
+  ...systemMethods,
+  ...videoLibraryMethods,
+  ...audioLibraryMethods,
+  ...addonMethods,
+  ...pvrMethods,
+  ...settingsMethods,
+];

@@ -7,7 +7,7 @@ import { applyLimits } from '../query/limits';
 import { named, stringParam } from '../query/params';
 import { parseProperties, plainGetter, project } from '../query/properties';
 
-const ADDON_PROPERTIES = new Set([
+export const ADDON_PROPERTIES = new Set([
   'name',
   'version',
   'summary',
@@ -23,7 +23,7 @@ const ADDON_PROPERTIES = new Set([
   'rating',
   'enabled',
 ]);
-const CONTENTS = new Set(['unknown', 'video', 'audio', 'image', 'executable']);
+export const CONTENTS = new Set(['unknown', 'video', 'audio', 'image', 'executable']);
 
 const provides = (a: AddonRecord, content: string): boolean =>
   a.extrainfo.some((e) => e.key === 'provides' && e.value === content);

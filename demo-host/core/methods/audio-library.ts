@@ -8,6 +8,7 @@ import { intParam, isPlainObject, named, optionalBool, type Params } from '../qu
 import { albumSpec, artistSpec, genreSpec, songSpec } from './audio-specs';
 import { mergeFields, touchesLookups } from './edits';
 import { scanMethods } from './scans';
+import { SETTABLE } from './settable';
 import { imagePath } from '../library/format';
 
 type AudioType = 'album' | 'artist' | 'song';
@@ -83,11 +84,12 @@ export function audioLibraryMethods(lib: Library): MethodTable {
       const p = named(params, ['albumid']);
       const a = lib.albums.get(intParam(p, 'albumid'));
       if (!a) throw invalidParams('no such album');
-      const { changed } = mergeFields(a as unknown as Record<string, unknown>, p, 'albums', [
-        'artistid',
-        'playcount',
-        'lastplayed',
-      ]);
+      const { changed } = mergeFields(
+        a as unknown as Record<string, unknown>,
+        p,
+        'albums',
+        SETTABLE['AudioLibrary.SetAlbumDetails'].locked,
+      );
       if (changed.includes('title')) for (const s of lib.albumSongs(a.albumid)) s.album = a.title;
       if (touchesLookups(changed)) lib.changed();
       pushAudioUpdate(ctx, 'album', a.albumid);
@@ -100,9 +102,12 @@ export function audioLibraryMethods(lib: Library): MethodTable {
       if (p['artist'] !== undefined && (typeof p['artist'] !== 'string' || p['artist'].trim() === '')) {
         throw invalidParams('"artist" must be a name');
       }
-      const { changed } = mergeFields(a as unknown as Record<string, unknown>, p, 'artists', [
-        'isalbumartist',
-      ]);
+      const { changed } = mergeFields(
+        a as unknown as Record<string, unknown>,
+        p,
+        'artists',
+        SETTABLE['AudioLibrary.SetArtistDetails'].locked,
+      );
       if (changed.includes('artist')) {
         a.label = a.artist;
         const nameOf = (id: number): string => lib.artists.get(id)?.artist ?? '';
@@ -121,13 +126,12 @@ export function audioLibraryMethods(lib: Library): MethodTable {
       const p = named(params, ['songid']);
       const s = lib.songs.get(intParam(p, 'songid'));
       if (!s) throw invalidParams('no such song');
-      const { changed } = mergeFields(s as unknown as Record<string, unknown>, p, 'songs', [
-        'albumid',
-        'artistid',
-        'albumartistid',
-        'genreid',
-        'file',
-      ]);
+      const { changed } = mergeFields(
+        s as unknown as Record<string, unknown>,
+        p,
+        'songs',
+        SETTABLE['AudioLibrary.SetSongDetails'].locked,
+      );
       if (changed.includes('genre')) s.genreid = genreIdsFor(lib, s.genre);
       if (touchesLookups(changed) || changed.includes('disc') || changed.includes('track')) lib.changed();
       pushAudioUpdate(ctx, 'song', s.songid);

@@ -28,21 +28,29 @@ const idFilter = (value: unknown): number => {
   return value;
 };
 
+/** The property names a read of this list may ask for. */
+export const ALBUM_PROPERTIES: ReadonlySet<string> = set(
+  ALBUM_FIELDS.minimal,
+  ALBUM_FIELDS.small,
+  ALBUM_FIELDS.full,
+  [
+    'title',
+    'lastplayed',
+    'genreid',
+    'displayartist',
+    'compilation',
+    'releasetype',
+    'musicbrainzalbumid',
+    'userrating',
+    'votes',
+  ],
+);
+
 export function albumSpec(lib: Library): ListSpec<AlbumRecord> {
   return {
     resultKey: 'albums',
     idField: 'albumid',
-    properties: set(ALBUM_FIELDS.minimal, ALBUM_FIELDS.small, ALBUM_FIELDS.full, [
-      'title',
-      'lastplayed',
-      'genreid',
-      'displayartist',
-      'compilation',
-      'releasetype',
-      'musicbrainzalbumid',
-      'userrating',
-      'votes',
-    ]),
+    properties: ALBUM_PROPERTIES,
     get: (a, p) => {
       switch (p) {
         case 'genreid':
@@ -137,20 +145,23 @@ export const ARTIST_FIELDS = {
   ],
 };
 
+/** The property names a read of this list may ask for. */
+export const ARTIST_PROPERTIES: ReadonlySet<string> = set(ARTIST_FIELDS.small, ARTIST_FIELDS.full, [
+  'genreid',
+  'compilationartist',
+  'isalbumartist',
+  'sortname',
+  'type',
+  'gender',
+  'disambiguation',
+]);
+
 export function artistSpec(lib: Library): ListSpec<ArtistRecord> {
   return {
     resultKey: 'artists',
     idField: 'artistid',
     always: ['artist'],
-    properties: set(ARTIST_FIELDS.small, ARTIST_FIELDS.full, [
-      'genreid',
-      'compilationartist',
-      'isalbumartist',
-      'sortname',
-      'type',
-      'gender',
-      'disambiguation',
-    ]),
+    properties: ARTIST_PROPERTIES,
     get: (a, p) => {
       switch (p) {
         case 'genreid':
@@ -202,11 +213,14 @@ export function artistSpec(lib: Library): ListSpec<ArtistRecord> {
   };
 }
 
+/** The property names a read of this list may ask for. */
+export const GENRE_PROPERTIES: ReadonlySet<string> = new Set(['title', 'thumbnail']);
+
 export function genreSpec(): ListSpec<GenreRecord> {
   return {
     resultKey: 'genres',
     idField: 'genreid',
-    properties: new Set(['title', 'thumbnail']),
+    properties: GENRE_PROPERTIES,
     get: plainGetter,
     sortKey: (g, method) => (method === 'title' || method === 'label' ? g.title : undefined),
     rules: { title: (g) => g.title },
@@ -220,23 +234,31 @@ export const SONG_FIELDS = {
   full: ['fanart', 'genre', 'disc', 'rating', 'albumartist'],
 };
 
+/** The property names a read of this list may ask for. */
+export const SONG_PROPERTIES: ReadonlySet<string> = set(
+  SONG_FIELDS.minimal,
+  SONG_FIELDS.small,
+  SONG_FIELDS.full,
+  [
+    'playcount',
+    'dateadded',
+    'genreid',
+    'albumartistid',
+    'displayartist',
+    'comment',
+    'lyrics',
+    'userrating',
+    'votes',
+    'mood',
+    'musicbrainztrackid',
+  ],
+);
+
 export function songSpec(): ListSpec<SongRecord> {
   return {
     resultKey: 'songs',
     idField: 'songid',
-    properties: set(SONG_FIELDS.minimal, SONG_FIELDS.small, SONG_FIELDS.full, [
-      'playcount',
-      'dateadded',
-      'genreid',
-      'albumartistid',
-      'displayartist',
-      'comment',
-      'lyrics',
-      'userrating',
-      'votes',
-      'mood',
-      'musicbrainztrackid',
-    ]),
+    properties: SONG_PROPERTIES,
     get: (s, p) => {
       switch (p) {
         case 'displayartist':

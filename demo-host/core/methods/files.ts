@@ -11,7 +11,7 @@ import { parseProperties, project } from '../query/properties';
 import { parseSort, sortItems } from '../query/sort';
 import { fold } from '../query/text';
 
-const FILE_PROPERTIES = new Set([
+export const FILE_PROPERTIES = new Set([
   'title',
   'file',
   'mimetype',
@@ -25,7 +25,7 @@ const FILE_PROPERTIES = new Set([
 const AUDIO = /\.(flac|mp3|ogg|wav|m4a|aac)$/i;
 const VIDEO = /\.(mkv|mp4|avi|ts|m2ts|mov|webm|iso)$/i;
 const PLAYLIST = /\.(xsp|m3u|pls)$/i;
-const MEDIA = new Set(['video', 'music', 'pictures', 'files', 'programs', '']);
+export const MEDIA = new Set(['video', 'music', 'pictures', 'files', 'programs', '']);
 
 function mediaAllows(media: string, e: FolderEntry): boolean {
   if (e.filetype === 'directory' || e.mimetype === 'x-directory/normal' || e.file.startsWith('plugin://'))

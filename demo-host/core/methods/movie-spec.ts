@@ -38,22 +38,30 @@ export const MOVIE_FIELDS = {
   ],
 };
 
+/** The property names a read of this list may ask for. */
+export const MOVIE_PROPERTIES: ReadonlySet<string> = nameSet(
+  MOVIE_FIELDS.minimal,
+  MOVIE_FIELDS.small,
+  MOVIE_FIELDS.full,
+  [
+    'fanart',
+    'thumbnail',
+    'tagline',
+    'votes',
+    'userrating',
+    'top250',
+    'premiered',
+    'uniqueid',
+    'setid',
+    'showlink',
+  ],
+);
+
 export function movieSpec(): ListSpec<MovieRecord> {
   return {
     resultKey: 'movies',
     idField: 'movieid',
-    properties: nameSet(MOVIE_FIELDS.minimal, MOVIE_FIELDS.small, MOVIE_FIELDS.full, [
-      'fanart',
-      'thumbnail',
-      'tagline',
-      'votes',
-      'userrating',
-      'top250',
-      'premiered',
-      'uniqueid',
-      'setid',
-      'showlink',
-    ]),
+    properties: MOVIE_PROPERTIES,
     get: (m, p) => {
       switch (p) {
         case 'fanart':

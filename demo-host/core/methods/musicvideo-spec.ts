@@ -26,17 +26,19 @@ export const MUSICVIDEO_FIELDS = {
   full: ['fanart', 'studio', 'plot', 'track', 'tag'],
 };
 
+/** The property names a read of this list may ask for. */
+export const MUSICVIDEO_PROPERTIES: ReadonlySet<string> = nameSet(
+  MUSICVIDEO_FIELDS.minimal,
+  MUSICVIDEO_FIELDS.small,
+  MUSICVIDEO_FIELDS.full,
+  ['runtime', 'lastplayed', 'art', 'premiered', 'userrating'],
+);
+
 export function musicVideoSpec(): ListSpec<MusicVideoRecord> {
   return {
     resultKey: 'musicvideos',
     idField: 'musicvideoid',
-    properties: nameSet(MUSICVIDEO_FIELDS.minimal, MUSICVIDEO_FIELDS.small, MUSICVIDEO_FIELDS.full, [
-      'runtime',
-      'lastplayed',
-      'art',
-      'premiered',
-      'userrating',
-    ]),
+    properties: MUSICVIDEO_PROPERTIES,
     get: (v, p) => {
       switch (p) {
         case 'art': {

@@ -10,7 +10,7 @@ import { applyLimits } from '../query/limits';
 import { intParam, named } from '../query/params';
 import { parseProperties, plainGetter, project } from '../query/properties';
 
-const CHANNEL_PROPERTIES = new Set([
+export const CHANNEL_PROPERTIES = new Set([
   'thumbnail',
   'channeltype',
   'hidden',
@@ -23,7 +23,7 @@ const CHANNEL_PROPERTIES = new Set([
   'uniqueid',
   'icon',
 ]);
-const BROADCAST_PROPERTIES = new Set([
+export const BROADCAST_PROPERTIES = new Set([
   'title',
   'runtime',
   'starttime',
@@ -54,7 +54,7 @@ const BROADCAST_PROPERTIES = new Set([
   'recording',
   'isseries',
 ]);
-const RECORDING_PROPERTIES = new Set([
+export const RECORDING_PROPERTIES = new Set([
   'channel',
   'file',
   'title',

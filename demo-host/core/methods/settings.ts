@@ -5,7 +5,7 @@ import type { Library } from '../library/store';
 import type { SettingRecord, SettingValue } from '../library/types';
 import { isPlainObject, named, stringParam, type Params } from '../query/params';
 
-const LEVELS = ['basic', 'standard', 'advanced', 'expert'];
+export const LEVELS = ['basic', 'standard', 'advanced', 'expert'];
 
 function levelOf(p: Params): number {
   const level = p['level'] ?? 'standard';

@@ -33,18 +33,19 @@ export function showInProgress(lib: Library, show: TVShowRecord): boolean {
   return lib.showEpisodes(show.tvshowid).some((e) => e.resume.position > 0);
 }
 
+/** The property names a read of this list may ask for. */
+export const TVSHOW_PROPERTIES: ReadonlySet<string> = nameSet(
+  TVSHOW_FIELDS.minimal,
+  TVSHOW_FIELDS.small,
+  TVSHOW_FIELDS.full,
+  ['fanart', 'thumbnail', 'season', 'uniqueid', 'votes', 'userrating'],
+);
+
 export function tvshowSpec(lib: Library): ListSpec<TVShowRecord> {
   return {
     resultKey: 'tvshows',
     idField: 'tvshowid',
-    properties: nameSet(TVSHOW_FIELDS.minimal, TVSHOW_FIELDS.small, TVSHOW_FIELDS.full, [
-      'fanart',
-      'thumbnail',
-      'season',
-      'uniqueid',
-      'votes',
-      'userrating',
-    ]),
+    properties: TVSHOW_PROPERTIES,
     get: (s, p) => {
       switch (p) {
         case 'fanart':
@@ -135,11 +136,14 @@ export const SEASON_FIELDS = [
   'watchedepisodes',
 ];
 
+/** The property names a read of this list may ask for. */
+export const SEASON_PROPERTIES: ReadonlySet<string> = nameSet(SEASON_FIELDS, ['fanart', 'title']);
+
 export function seasonSpec(): ListSpec<SeasonRecord> {
   return {
     resultKey: 'seasons',
     idField: 'seasonid',
-    properties: nameSet(SEASON_FIELDS, ['fanart', 'title']),
+    properties: SEASON_PROPERTIES,
     get: (s, p) => (p === 'title' ? s.label : plainGetter(s, p)),
     sortKey: (s, method) => {
       switch (method) {
@@ -182,6 +186,14 @@ export const EPISODE_FIELDS = {
   full: ['fanart', 'plot', 'director', 'writer', 'runtime', 'streamdetails'],
 };
 
+/** The property names a read of this list may ask for. */
+export const EPISODE_PROPERTIES: ReadonlySet<string> = nameSet(
+  EPISODE_FIELDS.minimal,
+  EPISODE_FIELDS.small,
+  EPISODE_FIELDS.full,
+  ['originaltitle', 'seasonid', 'art', 'productioncode', 'votes', 'userrating'],
+);
+
 export function episodeSpec(lib: Library): ListSpec<EpisodeRecord> {
   const seasonId = (e: EpisodeRecord): number =>
     lib.showSeasons(e.tvshowid).find((s) => s.season === e.season)?.seasonid ?? -1;
@@ -189,14 +201,7 @@ export function episodeSpec(lib: Library): ListSpec<EpisodeRecord> {
   return {
     resultKey: 'episodes',
     idField: 'episodeid',
-    properties: nameSet(EPISODE_FIELDS.minimal, EPISODE_FIELDS.small, EPISODE_FIELDS.full, [
-      'originaltitle',
-      'seasonid',
-      'art',
-      'productioncode',
-      'votes',
-      'userrating',
-    ]),
+    properties: EPISODE_PROPERTIES,
     get: (e, p) => {
       switch (p) {
         case 'seasonid':

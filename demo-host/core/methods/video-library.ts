@@ -8,6 +8,7 @@ import { detailsRead, listRead } from '../query/list';
 import { intParam, named, optionalInt, type Params } from '../query/params';
 import { mergeFields, touchesLookups } from './edits';
 import { scanMethods } from './scans';
+import { SETTABLE } from './settable';
 import { movieSpec } from './movie-spec';
 import { musicVideoSpec } from './musicvideo-spec';
 import { episodeSpec, seasonSpec, tvshowSpec } from './show-specs';
@@ -145,7 +146,7 @@ export function videoLibraryMethods(lib: Library): MethodTable {
         m as unknown as Record<string, unknown>,
         p,
         'movies',
-        ['file'],
+        SETTABLE['VideoLibrary.SetMovieDetails'].locked,
         artAliases(m),
       );
       if (touchesLookups(changed)) lib.changed();
@@ -160,7 +161,7 @@ export function videoLibraryMethods(lib: Library): MethodTable {
         s as unknown as Record<string, unknown>,
         p,
         'tvshows',
-        ['episode', 'watchedepisodes', 'playcount', 'file'],
+        SETTABLE['VideoLibrary.SetTVShowDetails'].locked,
         artAliases(s),
       );
       if (changed.includes('title')) for (const e of lib.showEpisodes(s.tvshowid)) e.showtitle = s.title;
@@ -173,13 +174,12 @@ export function videoLibraryMethods(lib: Library): MethodTable {
       const p = named(params, ['episodeid']);
       const e = lib.episodes.get(intParam(p, 'episodeid'));
       if (!e) throw invalidParams('no such episode');
-      const { changed } = mergeFields(e as unknown as Record<string, unknown>, p, 'episodes', [
-        'tvshowid',
-        'season',
-        'episode',
-        'showtitle',
-        'file',
-      ]);
+      const { changed } = mergeFields(
+        e as unknown as Record<string, unknown>,
+        p,
+        'episodes',
+        SETTABLE['VideoLibrary.SetEpisodeDetails'].locked,
+      );
       if (changed.includes('title'))
         e.label = `${e.season}x${String(e.episode).padStart(2, '0')}. ${e.title}`;
       lib.recountShow(e.tvshowid);
@@ -191,7 +191,12 @@ export function videoLibraryMethods(lib: Library): MethodTable {
       const p = named(params, ['musicvideoid']);
       const v = lib.musicvideos.get(intParam(p, 'musicvideoid'));
       if (!v) throw invalidParams('no such musicvideo');
-      const { changed } = mergeFields(v as unknown as Record<string, unknown>, p, 'musicvideos', ['file']);
+      const { changed } = mergeFields(
+        v as unknown as Record<string, unknown>,
+        p,
+        'musicvideos',
+        SETTABLE['VideoLibrary.SetMusicVideoDetails'].locked,
+      );
       if (touchesLookups(changed)) lib.changed();
       pushVideoUpdate(
         ctx,

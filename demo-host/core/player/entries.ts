@@ -2,7 +2,7 @@
 // the asked fields, with the host's empty values for fields the item does not have.
 import type { MediaItem } from '../contract';
 
-const emptyValues: Record<string, unknown> = {
+export const emptyValues: Record<string, unknown> = {
   title: '',
   thumbnail: '',
   fanart: '',

@@ -1,15 +1,14 @@
 // The pattern of every details page: the item is read afresh, then the page layout is shown with the
 // header (poster card and details, bound to the type's bus) and the type's content. A type's page is a
-// subclass that names its parts; the flow, the checks and the clean-up on leaving live here.
-//
-// The steps run from the constructor, so a subclass keeps no instance fields of its own that these
-// steps would need: it answers through its methods, which exist before any field does.
+// subclass that names its parts; the flow, the checks and the clean-up on leaving live here. An item
+// that cannot be read ends the loading view with a message and a way back.
 import { App } from '../../framework/app';
 import type { AnyModel } from '../../framework/model';
 import type { AnyView } from '../../framework/views';
 import { BaseController } from '../../controllers/base';
-import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../views';
-import { pageGuard, routeId } from './page-guard';
+import { tr } from '../../helpers/translate';
+import { ReadFailedView, type LayoutDetailsHeaderView, type LayoutWithHeaderView } from '../../views';
+import { pageGuard, routeId, type StillWanted } from './page-guard';
 
 export interface DetailsPageOptions {
   /** the item's id as the route gives it ("12") */
@@ -25,6 +24,10 @@ interface Readable {
 /** A read that failed leaves the entity with its error; the page is then not drawn. */
 const readFailed = (item: AnyModel): boolean => (item as Readable).readError !== undefined;
 
+/** The host refuses a read of an id it does not hold as invalid params. */
+const unknownId = (item: AnyModel): boolean =>
+  ((item as Readable).readError as { code?: unknown } | undefined)?.code === -32602;
+
 export abstract class DetailsPageController<
   M extends AnyModel = AnyModel,
 > extends BaseController<DetailsPageOptions> {
@@ -33,9 +36,16 @@ export abstract class DetailsPageController<
   pageLayout: LayoutWithHeaderView | undefined;
   headerLayout: LayoutDetailsHeaderView | undefined;
 
-  constructor(options: DetailsPageOptions = {}) {
-    super(options);
+  /** Taken when the route made the page, before `initialize` runs: the page the user asked for then. */
+  protected readonly stillWanted: StillWanted = pageGuard();
+
+  override initialize(): void {
     this.open();
+  }
+
+  /** Where "Go back" leads from an item that cannot be shown: the type's list. */
+  protected listUrl(): string {
+    return '#';
   }
 
   /** The item of that id, its read started (full fields, not cached); nothing when it cannot be read. */
@@ -67,20 +77,38 @@ export abstract class DetailsPageController<
   }
 
   /**
-   * A route id that is not a whole number, an item that cannot be read and an answer that comes after
-   * the user has left all leave the page as it is (the loading view), with nothing reported.
+   * A route id that is not a whole number, an id the host does not hold and a read that fails end on
+   * a message; an answer that comes after the user has left leaves the page the user went to alone.
    */
   protected open(): void {
+    const stillWanted = this.stillWanted;
     const id = routeId(this.options.id);
-    if (id === undefined) return;
-    const stillWanted = pageGuard();
+    if (id === undefined) {
+      this.showFailure(tr('Velvo has no such item.'), stillWanted);
+      return;
+    }
     const item = this.readItem(id);
-    if (!item) return;
+    if (!item) {
+      this.showFailure(tr('This item could not be read from Velvo.'), stillWanted);
+      return;
+    }
     App.execute('when:entity:fetched', item, () => {
-      if (this.item !== undefined || readFailed(item) || !stillWanted()) return;
+      if (this.item !== undefined || !stillWanted()) return;
+      if (readFailed(item)) {
+        const text = unknownId(item)
+          ? tr('Velvo has no such item.')
+          : tr('This item could not be read from Velvo.');
+        this.showFailure(text, stillWanted);
+        return;
+      }
       this.item = item;
       this.showPage(item);
     });
+  }
+
+  protected showFailure(title: string, stillWanted: StillWanted): void {
+    if (!stillWanted()) return;
+    App.getRegion('regionContent').show(new ReadFailedView({ title, backUrl: this.listUrl() }));
   }
 
   protected showPage(item: M): void {

@@ -39,6 +39,9 @@ describe('the resume choice', () => {
     expect(dialog().open).toBe(false);
     await page!.settle(50);
     expect(page!.calls('Player.Seek').map((call) => call.params)).toEqual([[1, { percentage: 31.41 }]]);
+    // the host seeks first, then goes full screen
+    const order = page!.host.log.methods().filter((m) => m === 'Player.Seek' || m === 'GUI.SetFullscreen');
+    expect(order).toEqual(['Player.Seek', 'GUI.SetFullscreen']);
   });
 
   it.each([
@@ -79,6 +82,23 @@ describe('the host text input', () => {
     expect(page!.toasts()).toContain(toast);
     await page!.settle(61_000);
     expect(dialog().open).toBe(false);
+  });
+
+  it.each([
+    ['refuses it', { kind: 'error' }],
+    ['answers with an HTTP error', { kind: 'http', status: 500 }],
+    ['does not answer', { kind: 'no-answer' }],
+  ] as const)('says the text was not sent when the host %s, and the reminder stays', async (_what, fault) => {
+    await open();
+    page!.host.controls.fault('Input.SendText', fault);
+    page!.host.controls.requestText('Search');
+    await page!.settle(10);
+    answer('Hello');
+    await page!.settle(10_000);
+    expect(page!.toasts()).toContain('Sending the text to Velvo failed');
+    expect(page!.toasts().some((toast) => toast.startsWith('Sent text'))).toBe(false);
+    await page!.settle(51_000);
+    expect(dialog().open).toBe(true);
   });
 
   it('reminds once after a minute, and the host closing its dialog closes the prompt', async () => {

@@ -6,8 +6,9 @@ import type { AnyView } from '../../framework/views';
 import { BaseController } from '../../controllers/base';
 import type { EntityCollection } from '../../entities/base/collection';
 import type { FilterableCollection } from '../../entities/filter/engine';
+import { tr } from '../../helpers/translate';
 import { path } from '../../helpers/url';
-import { LayoutWithSidebarFirstView } from '../../views';
+import { LayoutWithSidebarFirstView, ReadFailedView } from '../../views';
 import { buildGrid, type GridClass } from './grids';
 import type { MediaType } from './media-type';
 
@@ -39,17 +40,37 @@ export function createListController({ media, Layout, Grid }: ListControllerPart
     layout: LayoutWithSidebarFirstView | undefined;
     #collection: FilterableCollection | undefined;
     #drawn = false;
+    /** the address that made the page: it is drawn only while the address still names it */
+    readonly #route = path();
 
     override initialize(): void {
+      this.#read();
+    }
+
+    #read(): void {
       const collection = media.readList();
       if (!collection) return;
-      const route = path();
       App.execute('when:entity:fetched', collection, () => {
         // Drawn once, and only while the page is still the one that asked.
-        if (this.#drawn || path() !== route) return;
+        if (this.#drawn || path() !== this.#route) return;
+        if ((collection as { readError?: unknown }).readError !== undefined) {
+          this.showFailure();
+          return;
+        }
         this.#drawn = true;
         this.showPage(collection);
       });
+    }
+
+    /** A list the host did not give is said to be so, never shown as an empty library. */
+    showFailure(): void {
+      const view = new ReadFailedView({ title: tr('This list could not be read from Velvo.'), retry: true });
+      this.listenTo(view, 'read:again', () => {
+        this.stopListening(view);
+        App.execute('loading:show:page');
+        this.#read();
+      });
+      App.getRegion('regionContent').show(view);
     }
 
     showPage(collection: EntityCollection<AnyModel>): void {

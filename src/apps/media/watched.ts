@@ -1,6 +1,6 @@
 // The watched toggle: the page changes at once, then the host is sent the state the page now shows.
-// When the host refuses the latest change of an item, the user is told and, once the item has been
-// read again, its elements show what the host holds. An answer to an earlier click of quick successive
+// When the latest change of an item fails (the host refuses it, or no answer comes), the user is told
+// and, once the item has been read again, its elements show what the host holds. An answer to an earlier click of quick successive
 // ones changes nothing on the page: the latest click counts.
 import { App } from '../../framework/app';
 import { getElementData } from '../../framework/element-data';
@@ -67,30 +67,34 @@ export function sendWatched(
   const tellUser = (): void => {
     App.execute('notification:show', tr('Velvo did not accept the watched change'), 'error');
   };
-  // A request that gets no answer at all leaves the page as it shows; the user is told.
+  // The item is read again and its elements then show what the host holds (or, when the read fails
+  // too, what the page last read from it).
+  const followHost = (): void => {
+    tellUser();
+    const reread = (): void => {
+      model.off('sync', reread);
+      model.off('read:error', reread);
+      showStored(uid, model);
+    };
+    model.on('sync', reread);
+    model.on('read:error', reread);
+    App.vent.trigger('entity:velvo:update', uid);
+  };
   controller.setOptions({
     error: () => {
       if (!isLatest()) return;
       latestChange.delete(uid);
-      shownOn.delete(uid);
-      tellUser();
+      followHost();
     },
   });
   controller[setter](Number(model.get('id')), { playcount: state === 'watched' ? 1 : 0 }, (answer) => {
     const latest = isLatest();
     if (latest) latestChange.delete(uid);
     if (refused(answer) && latest) {
-      tellUser();
-      const reread = (): void => {
-        model.off('sync', reread);
-        model.off('read:error', reread);
-        showStored(uid, model);
-      };
-      model.on('sync', reread);
-      model.on('read:error', reread);
-    } else if (latest) {
-      shownOn.delete(uid);
+      followHost();
+      return;
     }
+    if (latest) shownOn.delete(uid);
     App.vent.trigger('entity:velvo:update', uid);
   });
 }

@@ -185,6 +185,47 @@ describe('the movie list page', () => {
   });
 });
 
+describe('a list the host does not give', () => {
+  it.each([
+    ['an error answer', { kind: 'error' }],
+    ['an HTTP error', { kind: 'http', status: 500 }],
+    ['a body that is not JSON', { kind: 'non-json' }],
+    ['a result of the wrong shape', { kind: 'result', result: { movies: 'all of them' } }],
+  ] as const)(
+    'says so for %s, never "No results found", and reads again on "Try again"',
+    async (_what, fault) => {
+      page = await bootPage({
+        hash: '#movies',
+        prepareHost: (host) => host.controls.fault('VideoLibrary.GetMovies', { ...fault, times: 1 }),
+      });
+      const p = page;
+      await p.until(() => document.querySelector('#content .read-failed') !== null);
+      expect(document.querySelector('#content')?.textContent).not.toContain('No results found');
+      expect(document.querySelector('#content .read-failed h2')?.textContent).toBe(
+        'This list could not be read from Velvo.',
+      );
+      click(document.querySelector('#content .read-failed .read-again'));
+      await p.until(() => document.querySelector('.card-grid--tall') !== null);
+      expect(allItems()).toHaveLength(hostMovies(p).length);
+    },
+  );
+
+  it('skips a record of the wrong shape and draws the rest', async () => {
+    const p = await open('#movies', (host) => {
+      const { movies } = host.call('VideoLibrary.GetMovies', { properties: ['title'] }) as {
+        movies: Record<string, unknown>[];
+      };
+      const [first, ...rest] = movies;
+      host.controls.fault('VideoLibrary.GetMovies', {
+        kind: 'result',
+        result: { movies: [{ ...first, title: { text: 'odd' }, label: { text: 'odd' } }, ...rest] },
+      });
+    });
+    expect(allItems()).toHaveLength(hostMovies(p).length - 1);
+    expect(grid().textContent).not.toContain('[object Object]');
+  });
+});
+
 describe('the card operations', () => {
   const hostPlaylist = (p: BootedPage) =>
     (p.host.call('Playlist.GetItems', [1, ['title']]) as { items?: { id: number }[] }).items ?? [];
@@ -279,15 +320,24 @@ describe('the watched toggle', () => {
     expect(p.toasts()).toEqual([]);
   });
 
-  it('tells the user when the host refuses, then shows what the host holds', async () => {
-    const p = await open('#movies');
+  it.each([
+    ['refuses', { kind: 'error' }],
+    ['answers with an HTTP error', { kind: 'http', status: 500 }],
+    ['does not answer', { kind: 'no-answer' }],
+  ] as const)('tells the user when the host %s, then shows what the host holds', async (_what, fault) => {
+    const booted = await bootPage({ hash: '#movies', clock: 'fake-timers' });
+    page = booted as unknown as BootedPage;
+    await booted.until(() => document.querySelector('.card-grid--tall') !== null);
     const card = cards().find((c) => !c.classList.contains('is-watched')) as HTMLElement;
-    p.host.controls.fault('VideoLibrary.SetMovieDetails', { kind: 'error' });
+    booted.host.controls.fault('VideoLibrary.SetMovieDetails', fault);
     click(card.querySelector('.watched'));
     expect(card.classList.contains('is-watched')).toBe(true);
-    await p.until(() => methodsOf(p).includes('VideoLibrary.GetMovieDetails'));
-    await p.settle();
-    expect(p.toasts()).toEqual(['Velvo did not accept the watched change']);
+    await booted.settle(10_000);
+    await booted.until(() =>
+      booted.host.log.calls().some((c) => c.method === 'VideoLibrary.GetMovieDetails'),
+    );
+    await booted.settle(100);
+    expect(booted.toasts()).toEqual(['Velvo did not accept the watched change']);
     expect(card.classList.contains('is-watched')).toBe(false);
     expect((card.querySelector('.current-progress') as HTMLElement).style.width).toBe('0%');
   });

@@ -3,7 +3,7 @@
 import { App } from '../../framework/app';
 import { executeByName } from '../../helpers/loose-bus';
 import type { PlayerName } from '../state/state-records';
-import { afterAnswer, applicationController, doCommand } from './player-commands';
+import { afterAnswer, applicationController, doCommand, isRefused } from './player-commands';
 import { registerBar } from './progress';
 import { timerStart, timerStop } from './progress-tick';
 import type { Player } from './show/player-view';
@@ -33,10 +33,24 @@ export function initPlayer(player: PlayerName, view: Player): void {
   if (!progressInput || !volumeInput) return;
   const progress = progressSlider(player, progressInput);
   const application = applicationController(player);
+  // A volume the player did not take (refused, failed, unanswered): the slider goes back to the last
+  // known volume at once, and to what the host holds once it has been read again.
+  const followPlayer = (): void => {
+    App.vent.trigger('state:player:updated', player);
+    if (player === 'velvo') App.request('state:velvo:update');
+  };
+  const volumeSet = afterAnswer();
   const volume = new RangeSlider(
     volumeInput,
     { min: 0, max: 100, step: 1, start: 50 },
-    { onRelease: (value) => application?.setVolume(Math.round(value), afterAnswer()) },
+    {
+      onRelease: (value) =>
+        application?.setVolume(
+          Math.round(value),
+          (answer) => (isRefused(answer) ? followPlayer() : volumeSet(answer)),
+          followPlayer,
+        ),
+    },
   );
   registerBar(player, { progress, volume, current: view.currentTime() });
   App.vent.trigger('state:player:updated', player);

@@ -79,6 +79,20 @@ describe('the host bar', () => {
     expect(page!.calls('Application.SetVolume').map((call) => call.params)).toEqual([[37]]);
   });
 
+  it.each([
+    ['refuses it', { kind: 'error' }],
+    ['answers with an HTTP error', { kind: 'http', status: 500 }],
+    ['does not answer', { kind: 'no-answer' }],
+  ] as const)('puts the volume slider back to the host volume when the host %s', async (_what, fault) => {
+    await open();
+    page!.host.controls.fault('Application.SetVolume', fault);
+    const volume = bar('.volume') as HTMLInputElement;
+    slide(volume, 20, true);
+    await page!.settle(10_000);
+    await page!.settle(100);
+    expect(volume.value).toBe('70');
+  });
+
   it('seeks only when the progress slider is let go, and the tick leaves a held slider alone', async () => {
     await open();
     const progress = bar('.playing-progress') as HTMLInputElement;

@@ -9,7 +9,7 @@ type Done = () => void;
 /** What the bars use of a player's application controller. */
 export interface ApplicationControls {
   toggleMute(callback?: (answer: unknown) => void): void;
-  setVolume(volume: number, callback?: (answer: unknown) => void): void;
+  setVolume(volume: number, callback?: (answer: unknown) => void, fail?: () => void): void;
 }
 
 const isControls = (value: unknown): value is ApplicationControls =>

@@ -130,6 +130,7 @@ App.module('Shell', (Shell, app) => {
   Shell['API'] = API;
   app.commands.setHandler('shell:reconnect', reconnect);
   app.commands.setHandler('shell:disconnect', disconnect);
+  connection.checkOnTimeouts();
 });
 
 App.module('Shell', (_Shell, app) => {

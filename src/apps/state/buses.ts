@@ -24,8 +24,11 @@ declare module '../../framework/buses' {
     'state:connection:session': () => number;
   }
   interface Commands {
-    /** Creates a new WebSocket client in place of the current one. */
-    'state:ws:init': () => void;
+    /**
+     * Creates a new WebSocket client in place of the current one. `retry`: the timed retry after a
+     * socket closed, which leaves the poller's count alone (a reconnect starts it afresh).
+     */
+    'state:ws:init': (retry?: boolean) => void;
     /** The host bar's progress tick: 'start' schedules a tick, 'stop' cancels it, 'update' ticks now. */
     'player:velvo:timer': (state?: 'start' | 'stop' | 'update') => void;
     /** Opens the host text prompt with the message. */

@@ -63,7 +63,7 @@ export function setPlayingContent(player: PlayerName, state: StateBase): void {
       entry.classList.add('row-' + playState);
       if (entry.getAttribute('data-type') !== 'file') continue;
       const thumb = entry.querySelector<HTMLElement>('.thumb');
-      if (thumb) setBackground(thumb, item['thumbnail']);
+      if (thumb) setBackground(thumb, item['thumbnail'], imagePath());
       const title = entry.querySelector('.title');
       if (title) unsafeSetHtml(title, playingLink(item));
     }
@@ -85,7 +85,7 @@ export function setPlayerPlaying(player: PlayerName, state: StateBase): void {
     if (title) unsafeSetHtml(title, playingLink(item));
     if (subtitle) subtitle.textContent = getSubtitle(item);
     if (duration) duration.textContent = String(formatTime(state.getPlaying('totaltime')));
-    if (thumb) setBackground(thumb, item['thumbnail']);
+    if (thumb) setBackground(thumb, item['thumbnail'], imagePath());
     return;
   }
   if (title) title.textContent = tr('Nothing playing');

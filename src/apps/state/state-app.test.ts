@@ -19,19 +19,27 @@ function recordEvents(booted: BootedPage): string[] {
 }
 
 describe('start-up', () => {
-  it('reads the host once, draws it, then opens the WebSocket and announces the state', async () => {
+  it('reads the host, draws it, then opens the WebSocket, announces the state and reads again', async () => {
     page = await bootPage({ start: false });
     const seen = recordEvents(page);
     page.state.initVelvoState();
     expect(page.App.request('state:current')).toBe(page.App.request('state:velvo'));
     await page.settle();
-    expect(page.methods()).toEqual(['Application.GetProperties', 'Player.GetActivePlayers']);
+    // the open socket reads the host again: what changed before it opened is known only by asking
+    expect(page.methods()).toEqual([
+      'Application.GetProperties',
+      'Player.GetActivePlayers',
+      'Application.GetProperties',
+      'Player.GetActivePlayers',
+    ]);
     expect(seen).toEqual([
       'state:changed',
       'state:velvo:changed',
       'state:changed',
       'state:initialized',
       'sockets:available',
+      'state:velvo:changed',
+      'state:changed',
     ]);
     expect(page.state.page.poller?.running).toBe(false);
     expect(page.App.request('sockets:active')).toBe(true);

@@ -40,11 +40,14 @@ export function getDefaultPlayer(): PlayerName {
   return config.get('app', LAST_PLAYER_RECORD, 'velvo') === 'local' ? 'local' : 'velvo';
 }
 
-/** A new WebSocket client after a successful reconnect; the poller starts its count again. */
-function reconnectClient(): void {
+/**
+ * A new WebSocket client: a new connection session (chains begun before it do not go on), and after a
+ * successful reconnect the poller starts its count again.
+ */
+function reconnectClient(retry = false): void {
   page.session += 1;
   openNotificationClient();
-  page.poller?.reconnected();
+  if (!retry) page.poller?.reconnected();
 }
 
 /** Once the first host refresh has ended: draw the host, then follow the host for the page's life. */
@@ -70,8 +73,12 @@ export function initVelvoState(): void {
   page.velvo = velvo;
   page.local = local;
   velvo.setPlayer(getDefaultPlayer());
-  // A host that does not answer at start is still followed: polling and the WebSocket take over.
-  velvo.getCurrentState(completeStart, completeStart);
+  // A host that does not answer at start is still followed: polling and the WebSocket take over. An
+  // address that answers with "not found" or a web page is no host at all: the page shows it as lost.
+  velvo.getCurrentState(completeStart, (failure) => {
+    completeStart();
+    if (failure.httpStatus === 404 || failure.status === 'parsererror') App.execute('shell:disconnect');
+  });
   App.reqres.setHandler('state:velvo', () => velvo);
   App.reqres.setHandler('state:local', () => local);
   App.reqres.setHandler('state:current', () => (velvo.getPlayer() === 'local' ? local : velvo));

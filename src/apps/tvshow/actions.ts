@@ -4,6 +4,7 @@ import { App } from '../../framework/app';
 import type { AnyModel } from '../../framework/model';
 import type { EpisodeCollection } from '../../entities/video/episode';
 import { refreshEntity } from '../../entities/velvo/refresh';
+import { startWait } from '../../helpers/page';
 import { tr } from '../../helpers/translate';
 import { videoController } from '../media/host-controller';
 import type { CardHolder, ItemHolder, WatchedState } from '../media/media-type';
@@ -150,11 +151,12 @@ export function episodeWatched(parent: CardHolder, source: ItemHolder): void {
 }
 
 /**
- * A page whose cards could not be read keeps showing that it waits. The wait of "when:entity:fetched"
- * takes its own mark off right after calling back, so the mark is set again after that.
+ * A page whose cards could not be read keeps showing that it waits: a wait of its own that only the
+ * next page ends (the wait of "when:entity:fetched" takes its own mark off right after calling back,
+ * so it starts after that).
  */
 export function keepWaiting(): void {
   queueMicrotask(() => {
-    App.execute('body:state', 'add', 'loading');
+    startWait();
   });
 }

@@ -26,12 +26,19 @@ export function allItems(form: readonly FormItemRecord[]): FormItemRecord[] {
 }
 
 export class FormController extends BaseController {
-  // Set by `initialize`, which the base constructor runs: declared only, so no field resets them.
+  // Set by the constructor: declared only, so no field resets them.
   declare config: FormConfig;
   declare formView: FormWrapper;
   declare formOptions: FormOptions;
 
-  override initialize(options: Record<string, unknown> = {}): void {
+  // The form view is made at once, not in `initialize` (which runs only once the code that made the
+  // controller has ended): "form:wrapper" hands it over as soon as the controller exists.
+  constructor(options: Record<string, unknown> = {}) {
+    super(options);
+    this.setUp(options);
+  }
+
+  setUp(options: Record<string, unknown> = {}): void {
     const formOptions = options as unknown as FormOptions;
     this.formOptions = formOptions;
     this.config = formOptions.config ?? {};

@@ -63,6 +63,30 @@ describe('the main menu', () => {
     expect(localStorage.getItem('mainNav')).toBe('');
     expect(menu().length).toBe(9);
   });
+
+  it.each<[string, NavMainRecord[], string[]]>([
+    [
+      'records without parent or path take the entry defaults',
+      [
+        { id: 'a', title: 'Films', path: 'movies' },
+        { id: 'b', title: 'Home' },
+        { id: 'c', title: 'Child', path: 'music', parent: 'a' },
+      ],
+      ['Films', 'Home'],
+    ],
+    ['a menu with nothing left to show gives the built-in one', [{ id: 'x', parent: 5 }], ['Music']],
+  ])('%s', (_case, records, first) => {
+    App.request('navMain:update:entities', records);
+    expect(titles(menu().toJSON()).slice(0, first.length)).toEqual(first);
+  });
+
+  it('keeps the children of a stored entry completed with defaults', () => {
+    App.request('navMain:update:entities', [
+      { id: 'a', title: 'Films', path: 'movies' },
+      { id: 'c', title: 'Child', path: 'music', parent: 'a' },
+    ]);
+    expect(menu().toJSON()[0]).toMatchObject({ icon: '', children: [{ title: 'Child', classes: '' }] });
+  });
 });
 
 describe('a section of the menu', () => {

@@ -3,7 +3,13 @@
 // Nothing is held between requests: every answer is built anew from the table and the store.
 import { requestByName } from '../../helpers/loose-bus';
 import { defaultMenuTable } from './default-items';
-import { LocalNavMainCollection, NavMain, NavMainCollection, type NavMainRecord } from './nav-main';
+import {
+  LocalNavMainCollection,
+  NavMain,
+  NavMainCollection,
+  navMainDefaults,
+  type NavMainRecord,
+} from './nav-main';
 
 /** The entries whose visibility request answers something truthy, and those without a test. */
 export function checkVisibility(entries: readonly NavMainRecord[]): NavMainRecord[] {
@@ -21,9 +27,23 @@ export function getLocalCollection(): LocalNavMainCollection {
   return new LocalNavMainCollection().load();
 }
 
+const isRecord = (value: unknown): value is NavMainRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The stored entries, each completed with the entry defaults for the fields it lacks. */
+export function storedItems(): NavMainRecord[] {
+  const stored: unknown[] = getLocalCollection().recordStore.readAll();
+  return stored.filter(isRecord).map((record) => {
+    const entry: NavMainRecord = navMainDefaults();
+    for (const [key, value] of Object.entries(record))
+      if (value !== undefined && value !== null) entry[key] = value;
+    return entry;
+  });
+}
+
 /** The stored menu when it holds a record, else the visible default menu. */
 export function getItems(): NavMainRecord[] {
-  const stored = getLocalCollection().recordStore.readAll() as NavMainRecord[];
+  const stored = storedItems();
   return stored.length > 0 ? stored : getDefaultItems();
 }
 
@@ -42,8 +62,10 @@ export function sortStructure(entries: readonly NavMainRecord[]): NavMainRecord[
     .map((entry) => ({ ...entry, children: children.get(entry.id) ?? [] }));
 }
 
+/** The stored menu's structure; a stored menu with nothing left to show gives the built-in one. */
 export function getStructure(): NavMainCollection {
-  return new NavMainCollection(sortStructure(getItems()));
+  const structure = sortStructure(getItems());
+  return new NavMainCollection(structure.length > 0 ? structure : sortStructure(getDefaultItems()));
 }
 
 /** The id of the default section whose path is exactly this; the music section (1) when none is. */

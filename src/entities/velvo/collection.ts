@@ -2,7 +2,7 @@
 // type's defaults with the read options laid over them, served from the fetch cache when allowed.
 import type { CollectionSetOptions } from '../../framework/collection';
 import type { SyncMethod } from '../../framework/model';
-import type { ReadAnswer } from '../../helpers/transport';
+import { EntityReadError, type ReadAnswer } from '../../helpers/transport';
 import { baseVelvoUrl } from '../../helpers/url';
 import { EntityCollection, isIgnoreArticle } from '../base/collection';
 import { buildCacheKey } from './cache-key';
@@ -16,6 +16,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type CollectionClass = typeof VelvoCollection;
+
+/**
+ * Whether a record can stand for an item: its id is a number or a text, and its label and title, when
+ * there, are texts. Anything else (a title that is an object) is skipped, never drawn as "[object Object]".
+ */
+function wellShaped(record: Record<string, unknown>, idField: string): boolean {
+  if (idField !== 'id' && !['number', 'string'].includes(typeof record[idField])) return false;
+  return ['label', 'title'].every((key) => record[key] === undefined || typeof record[key] === 'string');
+}
 
 export class VelvoCollection<M extends VelvoModel = VelvoModel>
   extends EntityCollection<M>
@@ -116,7 +125,10 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     }
     const type = this.model as unknown as VelvoModelClass;
     const records = this.getResult(answer, (this.constructor as CollectionClass).resultKey);
-    return records.filter(isRecord).map((record) => type.parseEntity(record));
+    return records
+      .filter(isRecord)
+      .filter((record) => wellShaped(record, type.idField))
+      .map((record) => type.parseEntity(record));
   }
 
   override sync(method: SyncMethod, _collection: this, options: ReadOptions): Promise<unknown> {
@@ -130,6 +142,7 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
         return args[name] !== undefined ? args[name] : options[name];
       },
       cacheKey: () => this.getCacheKey(options),
+      check: (answer) => this.checkShape(answer),
     });
     this.#fromCache = start.fromCache;
     // A type with its own parse rules gets the answer as it came.
@@ -140,13 +153,29 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
   // Parses the records and makes the entities in slices, between which the page runs on.
   async #prepare(answer: ReadAnswer): Promise<ReadAnswer> {
     const type = this.model as unknown as VelvoModelClass;
-    const records = this.getResult(answer, (this.constructor as CollectionClass).resultKey).filter(isRecord);
+    const key = (this.constructor as CollectionClass).resultKey;
+    const records = this.getResult(answer, key)
+      .filter(isRecord)
+      .filter((record) => wellShaped(record, type.idField));
     const models = await mapInSlices(
       records,
       (record) => new this.model(type.parseEntity(record), { collection: this }),
     );
     this.#prepared.set(answer, models);
     return answer;
+  }
+
+  /**
+   * The host leaves the list out when it is empty; a result that is no record, or a list that is none,
+   * is an answer this page cannot read: a failed read, not an empty library.
+   */
+  checkShape(answer: ReadAnswer): void {
+    const result = answer.result;
+    const key = (this.constructor as CollectionClass).resultKey;
+    const shapeless = result !== undefined && result !== null && !isRecord(result);
+    if (shapeless || (isRecord(result) && result[key] !== undefined && !Array.isArray(result[key]))) {
+      throw new EntityReadError(-32603, 'Answer of the wrong shape');
+    }
   }
 
   /** Reads the list; a failure is logged and leaves the collection as it was (see `readError`). */

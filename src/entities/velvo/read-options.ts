@@ -18,6 +18,8 @@ export interface ReadOptions extends SyncOptions {
   cache?: boolean;
   /** lifetime in seconds of the stored answer */
   expires?: number;
+  /** milliseconds to wait for the host's answer (default 10 s; add-on folders, which the add-on makes as they open, take longer) */
+  timeout?: number;
   filter?: unknown;
   sort?: unknown;
   limit?: LimitOption;

@@ -3,6 +3,7 @@ import type { DemoHost } from '../../../demo-host/testing';
 import type { Fault } from '../../../demo-host/core/faults';
 import { App } from '../../framework/app';
 import { staticSet } from '../../helpers/config';
+import { clearWaits } from '../../helpers/page';
 import { paramsOf, settle, startHost, stopHost, until } from '../../test-support/entity-host';
 import { fetchCache } from './fetch-cache';
 
@@ -31,6 +32,39 @@ const read = async <T extends { _fetch?: Promise<unknown> | undefined }>(entity:
   await settle();
   return entity;
 };
+
+describe('the loading class', () => {
+  it('stays until the last of several waits ends, not the first', async () => {
+    host.controls.fault('VideoLibrary.GetMovieDetails', { kind: 'delay', ms: 1000, times: 1 });
+    const slow = App.request('movie:entity', 3)!;
+    const quick = App.request('movie:entity', 4)!;
+    App.execute('when:entity:fetched', slow, () => undefined);
+    App.execute('when:entity:fetched', quick, () => undefined);
+    await read(quick);
+    expect(document.body.classList.contains('loading')).toBe(true);
+    host.clock.advance(1000);
+    await read(slow);
+    expect(document.body.classList.contains('loading')).toBe(false);
+  });
+
+  it('never stays for good: the waits of a page end when the next page begins', async () => {
+    host.controls.fault('VideoLibrary.GetMovieDetails', { kind: 'delay', ms: 1000, times: 1 });
+    const left = App.request('movie:entity', 3)!;
+    App.execute('when:entity:fetched', left, () => undefined);
+    clearWaits();
+    expect(document.body.classList.contains('loading')).toBe(false);
+    host.controls.fault('VideoLibrary.GetMovieDetails', { kind: 'delay', ms: 2000, times: 1 });
+    const next = App.request('movie:entity', 4)!;
+    App.execute('when:entity:fetched', next, () => undefined);
+    host.clock.advance(1000);
+    await read(left);
+    // the old page's wait ending takes nothing off the new page's
+    expect(document.body.classList.contains('loading')).toBe(true);
+    host.clock.advance(1000);
+    await read(next);
+    expect(document.body.classList.contains('loading')).toBe(false);
+  });
+});
 
 describe('a list read', () => {
   it('sends one named-params object labelled with the class name, filled in the read table order', async () => {

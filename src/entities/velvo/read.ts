@@ -24,6 +24,8 @@ export interface ReadPlan {
   /** the value of a parameter, or undefined to leave it out */
   valueOf(name: string): unknown;
   cacheKey(): string;
+  /** throws for an answer the entity cannot read, which then fails the read and is not cached */
+  check?(answer: ReadAnswer): void;
 }
 
 /** A fill from the cache arrives on a later turn of the event loop than the read that asked. */
@@ -62,7 +64,8 @@ export function startRead(entity: ReadState, options: ReadOptions, plan: ReadPla
     if (value !== undefined) params[name] = value;
   }
   entity.params = {};
-  const answer = readEntity(entity.className, method, params).then((whole) => {
+  const answer = readEntity(entity.className, method, params, options.timeout).then((whole) => {
+    plan.check?.(whole);
     if (key !== undefined) {
       const lifetime = options.expires ?? config.getLocal('collectionCacheExpiry', 604800);
       fetchCache.set(key, whole, lifetime);

@@ -1,13 +1,14 @@
 // "when:entity:fetched": every screen waits for its data through it, with the body class 'loading'
 // meanwhile. A read that fails ends the wait too, so a page never shows "Just a sec..." for good.
-import { App } from '../../framework/app';
 import type { FetchedEntity } from '../buses';
+import { startWait } from '../../helpers/page';
 
 export function whenEntityFetched(entity: FetchedEntity, callback: () => void): void {
-  App.execute('body:state', 'add', 'loading');
+  // each wait ends once, however often a later "cachesync" calls back
+  const endWait = startWait();
   const finish = (): void => {
     callback();
-    App.execute('body:state', 'remove', 'loading');
+    endWait();
   };
   const request = entity.params !== undefined ? entity._fetch : undefined;
   if (request) {

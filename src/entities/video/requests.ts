@@ -45,6 +45,12 @@ function readList<C extends { fetch(options: ReadOptions): unknown }>(
   return collection;
 }
 
+/** A show or season number as the host takes it: an integer, or nothing for a text that is none. */
+function wholeNumber(value: number | string): number | undefined {
+  const number = typeof value === 'number' ? value : /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
 type Records = readonly Record<string, unknown>[];
 
 export const videoRequests = {
@@ -59,8 +65,13 @@ export const videoRequests = {
   'tvshow:entities': (options: ReadOptions = {}) => readList(new TVShowCollection(), buildOptions(options)),
   'tvshow:fields': (level: string = 'full') => getFields(tvshowFields, level),
 
-  'season:entities': (tvshowid: number | string, options: ReadOptions = {}) =>
-    readList(new SeasonCollection(), uncached({ ...options, tvshowid })),
+  // a show id that is no id (0, 'all') is left out, which reads the seasons of every show
+  'season:entities': (tvshowid: number | string, options: ReadOptions = {}) => {
+    const id = wholeNumber(tvshowid);
+    const settings: ReadOptions = { ...options };
+    if (id !== undefined && id > 0) settings['tvshowid'] = id;
+    return readList(new SeasonCollection(), uncached(settings));
+  },
 
   'episode:entity': (id: number | string, options?: ReadOptions) =>
     readItem(Episode, 'episodeid', episodeFields, id, options),
@@ -71,10 +82,12 @@ export const videoRequests = {
     options: ReadOptions = {},
   ) => {
     const settings: ReadOptions = { ...options };
-    if (tvshowid !== 'all') {
-      settings['tvshowid'] = tvshowid;
+    const show = tvshowid === 'all' ? undefined : wholeNumber(tvshowid);
+    if (show !== undefined && show > 0) {
+      settings['tvshowid'] = show;
       // A season without a show means nothing to the host.
-      if (season !== 'all') settings['season'] = season;
+      const number = season === 'all' ? undefined : wholeNumber(season);
+      if (number !== undefined) settings['season'] = number;
     }
     return readList(new EpisodeCollection(), uncached(settings));
   },

@@ -88,7 +88,6 @@ export class SeasonCollection extends VelvoCollection<Season> {
 
   override args(): Record<string, unknown> {
     return this.getArgs({
-      tvshowid: this.argCheckOption('tvshowid', 0),
       properties: this.argFields(getFields(seasonFields, 'small')),
       limits: this.argLimit(),
       sort: this.argSort('season', 'ascending'),

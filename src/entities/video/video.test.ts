@@ -62,11 +62,26 @@ describe('lists', () => {
     expect([first.get('progress'), first.get('unwatched')]).toEqual([20, 8]);
   });
 
+  it.each<[number | string, Record<string, unknown>]>([
+    ['1', { tvshowid: 1 }],
+    [0, {}],
+    ['all', {}],
+  ])(
+    'read the seasons of show %j with the id as a whole number, or of every show without one',
+    async (id, ids) => {
+      await read(App.request('season:entities', id)!);
+      const [sent] = paramsOf(host, 'VideoLibrary.GetSeasons');
+      expect({ tvshowid: sent?.['tvshowid'] }).toEqual({ tvshowid: ids['tvshowid'] });
+    },
+  );
+
   it.each<[number | string, number | string, Record<string, unknown>]>([
     ['all', 'all', {}],
     [5, 'all', { tvshowid: 5 }],
     [5, 2, { tvshowid: 5, season: 2 }],
     ['all', 2, {}],
+    ['5', '2', { tvshowid: 5, season: 2 }],
+    [0, 2, {}],
   ])('read the episodes of (%s, %s) with just those ids', async (show, season, ids) => {
     await read(App.request('episode:tvshow:entities', show, season)!);
     await read(App.request('episode:tvshow:entities', show, season)!);

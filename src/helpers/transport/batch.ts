@@ -2,15 +2,17 @@
 // matched to their calls by id, so a call the host refuses never shifts the results of the others.
 import { debug } from '../debug';
 import { baseVelvoUrl } from '../url';
-import { parseJson, postText, type HttpOutcome } from './http';
+import { DEFAULT_TIMEOUT, parseJson, postText, timedOut, type HttpOutcome } from './http';
 import type { RpcAnswerElement, RpcCall, RpcErrorReporter, RpcFailure } from './types';
 
 // One counter for the whole page, never reset: ids of a batch are consecutive and rise in call order.
 let lastRequestId = 0;
 
 export interface BatchOptions {
-  /** milliseconds before the request counts as failed with -32000 "Request Timeout" */
+  /** milliseconds before the request counts as failed with -32000 "Request Timeout" (default 10 s) */
   timeout?: number;
+  /** false: a time-out does not run the connection check (the poller's ping counts its own failures) */
+  checkOnTimeout?: boolean;
   /** told of a failed request before the caller's own failure callback */
   error?: (failure: RpcFailure) => void;
   /** reports refused calls and failed requests; by default the console entry "jsonRPC request - …" */
@@ -119,7 +121,15 @@ function readOutcome(outcome: HttpOutcome): { elements: unknown[] } | { failure:
   if (!outcome.ok) {
     const fromHost = parsed.ok ? hostError(parsed.value) : undefined;
     const message = outcome.statusText || 'HTTP ' + String(outcome.status);
-    return { failure: fromHost ?? { status: 'error', code: -32603, message, data: outcome.text } };
+    return {
+      failure: fromHost ?? {
+        status: 'error',
+        httpStatus: outcome.status,
+        code: -32603,
+        message,
+        data: outcome.text,
+      },
+    };
   }
   if (!parsed.ok) {
     return { failure: { status: 'parsererror', code: -32603, message: parsed.message, data: outcome.text } };
@@ -151,8 +161,9 @@ export async function sendBatch(
   const address = calls[0]?.url ?? baseVelvoUrl('Base');
   const outcome = await postText(address, JSON.stringify(elements), {
     contentType: 'application/json',
-    timeout: options.timeout,
+    timeout: options.timeout ?? DEFAULT_TIMEOUT,
   });
+  if (outcome.kind === 'timeout' && options.checkOnTimeout !== false) timedOut();
   const read = readOutcome(outcome);
   if ('failure' in read) {
     options.error?.(read.failure);

@@ -6,6 +6,21 @@ export type HttpOutcome =
   | { kind: 'timeout' }
   | { kind: 'network'; message: string };
 
+/** How long a host command or entity read waits for its answer unless its caller says otherwise. */
+export const DEFAULT_TIMEOUT = 10000;
+
+let onTimeout: (() => void) | undefined;
+
+/** Names what runs when a command or read times out (the page's connection check). */
+export function setTimeoutListener(listener: (() => void) | undefined): void {
+  onTimeout = listener;
+}
+
+/** A command or read had no answer in time: the host may be frozen, so the connection is checked. */
+export function timedOut(): void {
+  onTimeout?.();
+}
+
 export interface PostOptions {
   contentType: string;
   /** milliseconds; none waits as long as the browser does */

@@ -12,4 +12,5 @@ export type { BatchOptions, BatchOutcome, BatchResults } from './batch';
 export { EntityReadError, readEntity } from './read';
 export type { ReadAnswer } from './read';
 export { PING_TIMEOUT, pingHost } from './ping';
+export { DEFAULT_TIMEOUT, setTimeoutListener } from './http';
 export type { RpcAnswerElement, RpcCall, RpcErrorReporter, RpcFailure } from './types';

@@ -53,7 +53,7 @@ describe('the connection check', () => {
 
   it.each<[string, Fault, boolean]>([
     ['a JSON-RPC error still counts as an answer', { kind: 'error', code: -32100 }, true],
-    ['a body that is not JSON still counts', { kind: 'non-json' }, true],
+    ['a web page counts as none: no host serves one', { kind: 'non-json' }, false],
     ['an HTTP error counts as none', { kind: 'http', status: 502 }, false],
   ])('%s', async (_what, fault, alive) => {
     host.controls.fault('JSONRPC.Ping', fault);

@@ -1,6 +1,6 @@
 // Entity reads of the data layer: one JSON-RPC object per read, named params, the send time as its id.
 import { baseVelvoUrl } from '../url';
-import { parseJson, postText } from './http';
+import { DEFAULT_TIMEOUT, parseJson, postText, timedOut } from './http';
 
 /** A host answer to a read, kept whole (the fetch cache stores it as it came). */
 export interface ReadAnswer {
@@ -31,6 +31,7 @@ export async function readEntity(
   label: string,
   method: string,
   params: Readonly<Record<string, unknown>>,
+  timeout = DEFAULT_TIMEOUT,
 ): Promise<ReadAnswer> {
   const named: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) if (value !== undefined) named[name] = value;
@@ -42,8 +43,13 @@ export async function readEntity(
     JSON.stringify({ jsonrpc: '2.0', method, id, params: named }),
     {
       contentType: 'application/json; charset=utf-8',
+      timeout,
     },
   );
+  if (outcome.kind === 'timeout') {
+    timedOut();
+    throw new EntityReadError(-32000, 'Request Timeout');
+  }
   if (outcome.kind !== 'answer') throw new EntityReadError(-6, 'No error defined');
   if (!outcome.ok) {
     if (outcome.status === 404) throw new EntityReadError(-1, '404');

@@ -14,6 +14,8 @@ export interface RpcCall {
  */
 export interface RpcFailure {
   status?: string;
+  /** the HTTP status of an answer that was not a success */
+  httpStatus?: number;
   code: number;
   message: string;
   data?: unknown;

@@ -7,7 +7,9 @@ import { setElementData } from '../../framework/element-data';
 import { html, safeUrl } from '../../framework/html';
 import type { AnyModel, Model } from '../../framework/model';
 import type { ViewOptions } from '../../framework/views';
+import { DEFAULT_THUMBNAIL } from '../../helpers/images';
 import { delegate } from '../delegate';
+import { fallBackWhenMissing } from '../draw';
 import { bindDropdowns, closeDropdown } from '../dropdown';
 import { ItemView, dropdownOf } from '../item-view';
 import '../buses';
@@ -39,6 +41,9 @@ export class CardView<
     });
     this.on('render', () => {
       setElementData(this.el, 'model', this.model);
+      const thumb = this.el.querySelector<HTMLElement>('.artwork .thumb');
+      const model = this.model as AnyModel | undefined;
+      if (thumb && model) fallBackWhenMissing(thumb, model.get('thumbnail'), DEFAULT_THUMBNAIL);
     });
   }
 

@@ -6,6 +6,8 @@ import { Collection } from '../../../framework/collection';
 import type { AnyModel } from '../../../framework/model';
 import { BaseController } from '../../../controllers/base';
 import { requestByName } from '../../../helpers/loose-bus';
+import { tr } from '../../../helpers/translate';
+import { ReadFailedView } from '../../../views';
 import { pageGuard } from '../../details/page-guard';
 import { CategoryList, Layout } from './views';
 
@@ -31,8 +33,20 @@ export class CategoryListController extends BaseController<CategoryListOptions> 
       return;
     }
     App.execute('when:entity:fetched', found, () => {
-      if (stillWanted()) this.showPage(found);
+      if (!stillWanted()) return;
+      if ((found as { readError?: unknown }).readError !== undefined) this.showFailure();
+      else this.showPage(found);
     });
+  }
+
+  /** A list the host did not give is said to be so, never shown as an empty one. */
+  protected showFailure(): void {
+    const view = new ReadFailedView({ title: tr('This list could not be read from Velvo.'), retry: true });
+    view.once('read:again', () => {
+      App.execute('loading:show:page');
+      this.open();
+    });
+    App.getRegion('regionContent').show(view);
   }
 
   protected showPage(collection: Collection<AnyModel>): void {

@@ -55,9 +55,26 @@ export class AddOn extends Commander {
 
   executeAddon(addonId: string, params?: unknown, callback?: AnswerCallback): void {
     const record: Record<string, unknown> = { addonid: addonId };
-    if (!isEmpty(params)) record['params'] = params;
+    const texts = asTexts(params);
+    if (!isEmpty(texts)) record['params'] = texts;
     this.sendCommand('ExecuteAddon', record, callback);
   }
+}
+
+/** The host takes add-on parameters as texts only: numbers and flags go as their text, nothing else. */
+function asTexts(value: unknown): unknown {
+  const text = (v: unknown): string | undefined =>
+    typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined;
+  if (Array.isArray(value)) return value.map(text).filter((v) => v !== undefined);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, string> = {};
+    for (const [key, v] of Object.entries(value)) {
+      const t = text(v);
+      if (t !== undefined) out[key] = t;
+    }
+    return out;
+  }
+  return text(value);
 }
 
 function isEmpty(value: unknown): boolean {

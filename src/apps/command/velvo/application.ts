@@ -1,7 +1,7 @@
 // The host application: volume, mute and quit.
 import { requestByName } from '../../../helpers/loose-bus';
 import { Commander } from './commander';
-import type { AnswerCallback } from './base';
+import type { AnswerCallback, FailCallback } from './base';
 
 interface HostStateReader {
   getState(key: string): unknown;
@@ -17,8 +17,9 @@ export class Application extends Commander {
     this.sendCommand('GetProperties', [['volume', 'muted', 'version']], callback);
   }
 
-  setVolume(volume: number, callback?: AnswerCallback): void {
-    this.sendCommand('SetVolume', [volume], callback);
+  /** `callback` runs with the host's answer ([] when it refused the call); `fail` when no answer came. */
+  setVolume(volume: number, callback?: AnswerCallback, fail?: FailCallback): void {
+    this.sendCommand('SetVolume', [volume], callback, fail);
   }
 
   /** Sets the opposite of the mute state the page knows of the host (unmuted while it knows none). */

@@ -19,10 +19,12 @@ export type FailCallback = (failure: RpcFailure) => void;
 
 /** Settings laid over each batch's HTTP request. */
 export interface RequestOptions {
-  /** milliseconds; without it the request waits as long as the browser does */
+  /** milliseconds (default 10 s) */
   timeout?: number;
   /** called with the failure record when a request fails, before the caller's own failure callback */
   error?: FailCallback;
+  /** false: a time-out does not run the page's connection check */
+  checkOnTimeout?: boolean;
 }
 
 export class Base extends EventEmitter {

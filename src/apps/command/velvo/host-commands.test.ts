@@ -79,6 +79,12 @@ const rows: Row[] = [
     { addonid: 'script.x', params: { k: 'v' } },
   ],
   [
+    'AddOn executeAddon(id, params that are no texts)',
+    (d) => controller('AddOn').executeAddon('script.x', { n: 3, on: true, gone: null, list: [1] }, d),
+    'Addons.ExecuteAddon',
+    { addonid: 'script.x', params: { n: '3', on: 'true' } },
+  ],
+  [
     'Application getProperties()',
     (d) => controller('Application').getProperties(d),
     'Application.GetProperties',

@@ -2,7 +2,7 @@
 // playlist position, party mode, and reading what plays. Bound to one media, or 'auto': then each
 // command first asks the host which player is active.
 import { App } from '../../../framework/app';
-import type { RpcCall } from '../../../helpers/transport';
+import { multipleCommands, singleCall, type RpcCall } from '../../../helpers/transport';
 import type { PlaylistEntityApi } from '../../../entities/velvo/playlist';
 import { playlistFields } from '../../../entities/velvo/playlist-parse';
 import { getFields } from '../../../helpers/entities';
@@ -22,7 +22,8 @@ export type HostRecord = Record<string, unknown>;
 export interface PlayingAnswer {
   active: ActivePlayerRecord;
   properties: HostRecord;
-  item: HostRecord;
+  /** none when the host refused the item read: what plays is then as last known */
+  item: HostRecord | undefined;
 }
 
 export const PLAYING_PROPERTIES: readonly string[] = [
@@ -117,10 +118,16 @@ export class Player extends Commander {
    * host refuses the properties read, so a caller never mistakes an unknown state for a known one.
    */
   getPlaying(callback: (playing: PlayingAnswer | false) => void, fail?: FailCallback): void {
-    void this.singleCommand(
-      'Player.GetActivePlayers',
-      {},
+    // A refused read of the active players answers [] as "nothing plays" does; it must not be taken
+    // for that, so it is caught as it is reported.
+    let refused = false;
+    void multipleCommands(
+      [singleCall('Player.GetActivePlayers', {})],
       (answer) => {
+        if (refused) {
+          fail?.({ code: -32603, message: 'No active players' });
+          return;
+        }
         const active = firstActivePlayer(answer);
         if (!active) {
           callback(false);
@@ -139,13 +146,21 @@ export class Player extends Commander {
               fail?.({ code: -32603, message: 'No player properties' });
               return;
             }
-            const item = isRecord(itemAnswer) && isRecord(itemAnswer['item']) ? itemAnswer['item'] : {};
+            const item =
+              isRecord(itemAnswer) && isRecord(itemAnswer['item']) ? itemAnswer['item'] : undefined;
             callback({ active, properties, item });
           },
           fail,
         );
       },
       fail,
+      {
+        ...this.ajaxOptions,
+        onError: (called, error) => {
+          if (!Array.isArray(called)) refused = true;
+          this.onError(called, error);
+        },
+      },
     );
   }
 }

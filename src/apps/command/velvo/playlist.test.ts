@@ -83,15 +83,19 @@ describe('the play rule', () => {
   });
 
   it.each([
-    [37.5, [[37.5]]],
-    [0, undefined],
-  ])('seeks to the resume point %s after opening', async (resume, seeks) => {
+    [37.5, [[1, { percentage: 37.5 }]]],
+    [0, []],
+  ])('seeks to the resume point %s after opening, before what follows', async (resume, seeks) => {
     page = await bootPage();
-    let done = false;
-    playlistOf(page, 'video').play('movieid', 3, undefined, resume, () => (done = true));
+    let seeksWhenDone: unknown[] | undefined;
+    const seekCalls = () =>
+      page!.host.log
+        .calls()
+        .filter((call) => call.method === 'Player.Seek')
+        .map((call) => call.params);
+    playlistOf(page, 'video').play('movieid', 3, undefined, resume, () => (seeksWhenDone = seekCalls()));
     await page.settle();
-    expect(done).toBe(true);
-    expect(page.issued['player:velvo:progress:update']).toEqual(seeks);
+    expect(seeksWhenDone).toEqual(seeks);
   });
 
   it('sends nothing more when the host went away while it answered', async () => {

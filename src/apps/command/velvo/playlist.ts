@@ -153,11 +153,31 @@ export class PlayList extends Player {
     });
   }
 
-  /** Opens the position; a resume point above 0 then seeks there. */
+  /**
+   * Opens the position; a resume point above 0 then seeks there, and what follows (the switch to full
+   * screen) waits for the seek's answer, so the host seeks first.
+   */
   playPosition(position = 0, resume = 0, callback?: () => void): void {
     this.playEntity('position', position, {}, () => {
-      if (resume > 0) App.execute('player:velvo:progress:update', resume);
-      callback?.();
+      if (resume <= 0) {
+        callback?.();
+        return;
+      }
+      let done = false;
+      const next = (): void => {
+        if (done) return;
+        done = true;
+        callback?.();
+      };
+      void this.singleCommand(
+        'Player.Seek',
+        [this.playerActive, { percentage: resume }],
+        () => {
+          if (App.request('sockets:active') !== true) App.request('state:velvo:update');
+          next();
+        },
+        next,
+      );
     });
   }
 

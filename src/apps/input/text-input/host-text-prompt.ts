@@ -11,10 +11,24 @@ let promptInput: Element | null = null;
 function sendText(text: string): void {
   const input = App.request('command:velvo:controller', 'auto', 'Input') as
     VelvoControllers['Input'] | undefined;
-  input?.sendText(text);
-  // Answered here: the host's dialog is done with, even while no WebSocket brings its close.
-  App.execute('input:reminder:cancel');
-  App.execute('notification:show', tr('Sent text') + ' "' + text + '" ' + tr('to Velvo'));
+  // Only what the host confirmed is told as sent; a refused or unanswered text leaves the host's
+  // dialog open, so its reminder stays.
+  const failed = (): void => {
+    App.execute('notification:show', tr('Sending the text to Velvo failed'));
+  };
+  input?.sendText(
+    text,
+    (answer) => {
+      if (Array.isArray(answer) && answer.length === 0) {
+        failed();
+        return;
+      }
+      // Answered here: the host's dialog is done with, even while no WebSocket brings its close.
+      App.execute('input:reminder:cancel');
+      App.execute('notification:show', tr('Sent text') + ' "' + text + '" ' + tr('to Velvo'));
+    },
+    failed,
+  );
 }
 
 /** "input:textbox": the prompt "Input required" with the message above its field. */

@@ -40,6 +40,10 @@ export function bindTriggers(view: AnyView, movie: AnyModel): void {
 }
 
 export class MovieShowController extends DetailsPageController<Movie> {
+  protected override listUrl(): string {
+    return '#movies';
+  }
+
   protected override readItem(id: number): Movie | undefined {
     return App.request('movie:entity', id);
   }

@@ -147,14 +147,35 @@ describe('the movie page', () => {
   });
 
   it.each([
-    ['a route id that is not a number', 'movie/abc', 0],
-    ['an id the host does not know', 'movie/99999', 1],
-  ])('leaves the loading view for %s', async (_case, hash, reads) => {
-    const p = await open(hash);
-    await p.settle(20);
-    const calls = p.host.log.calls().filter((call) => call.method === 'VideoLibrary.GetMovieDetails');
-    expect(calls).toHaveLength(reads);
-    expect(content().textContent).toContain('Just a sec...');
-    expect(document.querySelector('.movie-show')).toBeNull();
-  });
+    ['a route id that is not a number', 'movie/abc', 0, undefined, 'Velvo has no such item.'],
+    ['an id the host does not know', 'movie/99999', 1, undefined, 'Velvo has no such item.'],
+    [
+      'a read that fails',
+      'movie/1',
+      1,
+      { kind: 'http', status: 500 },
+      'This item could not be read from Velvo.',
+    ],
+    ['a read never answered', 'movie/1', 1, { kind: 'no-answer' }, 'This item could not be read from Velvo.'],
+  ] as const)(
+    'ends the loading view with a message and a way back for %s',
+    async (_case, hash, reads, fault, text) => {
+      const p = await bootPage({
+        hash,
+        clock: 'fake-timers',
+        beforeStart: (_App, host) => {
+          if (fault) host.controls.fault('VideoLibrary.GetMovieDetails', fault);
+        },
+      });
+      page = p as unknown as BootedPage;
+      await p.settle(10000);
+      const calls = p.host.log.calls().filter((call) => call.method === 'VideoLibrary.GetMovieDetails');
+      expect(calls).toHaveLength(reads);
+      expect(content().textContent).not.toContain('Just a sec...');
+      expect(content().querySelector('.read-failed h2')?.textContent).toBe(text);
+      expect(content().querySelector('.read-failed .back-link')?.getAttribute('href')).toBe('#movies');
+      expect(document.body.classList.contains('loading')).toBe(false);
+      expect(document.querySelector('.movie-show')).toBeNull();
+    },
+  );
 });

@@ -121,9 +121,16 @@ const handlers: Readonly<Record<string, Handler>> = {
     fetchCache.dropLibrary('audio');
   },
   'AudioLibrary.OnCleanStarted': () => toast(tr('Audio library clean started')),
-  'AudioLibrary.OnCleanFinished': () => toast(tr('Audio library clean finished')),
+  // a clean removes items, so the cached lists are as stale as after a scan
+  'AudioLibrary.OnCleanFinished': () => {
+    toast(tr('Audio library clean finished'));
+    fetchCache.dropLibrary('audio');
+  },
   'VideoLibrary.OnCleanStarted': () => toast(tr('Video library clean started')),
-  'VideoLibrary.OnCleanFinished': () => toast(tr('Video library clean finished')),
+  'VideoLibrary.OnCleanFinished': () => {
+    toast(tr('Video library clean finished'));
+    fetchCache.dropLibrary('video');
+  },
   'AudioLibrary.OnUpdate': (_client, data) => onLibraryUpdate(data),
   'VideoLibrary.OnUpdate': (_client, data) => onLibraryUpdate(data),
   'Input.OnInputRequested': onInputRequested,

@@ -63,7 +63,8 @@ describe('library notifications', () => {
     ['VideoLibrary.OnScanFinished', 'Video library scan complete', 'MovieCollection'],
     ['AudioLibrary.OnScanFinished', 'Audio library scan complete', 'AlbumCollection'],
     ['AudioLibrary.OnCleanStarted', 'Audio library clean started', undefined],
-    ['VideoLibrary.OnCleanFinished', 'Video library clean finished', undefined],
+    ['VideoLibrary.OnCleanFinished', 'Video library clean finished', 'MovieCollection'],
+    ['AudioLibrary.OnCleanFinished', 'Audio library clean finished', 'AlbumCollection'],
   ])('%s shows "%s" and drops the lists it changes', async (method, text, dropped) => {
     page = await bootPage();
     const { fetchCache } = await import('../../../entities/velvo/fetch-cache');

@@ -148,6 +148,8 @@ export class Notifications extends StateBase {
     // The host answers again while the page still shows it as lost: the reconnect takes the overlay away.
     const body = document.body.classList;
     if (body.contains('lost-connection') && !body.contains('reconnecting')) App.execute('shell:reconnect');
+    // What the host did while no socket was open (it may even have restarted) is known only by asking.
+    App.request('state:velvo:update');
   }
 
   #onError(error: unknown): void {
@@ -159,10 +161,12 @@ export class Notifications extends StateBase {
   #onClose(event: unknown): void {
     debug.msg('Websockets Closed', 'warning', event);
     this.wsActive = false;
+    // A host that dies closes the socket without an error first: polling starts at once all the same.
+    App.vent.trigger('sockets:unavailable');
     App.execute('notification:show', tr('Lost websocket connection'));
     retrySlot.set(() => {
       App.execute('notification:show', tr('Attempting websockets reconnect'));
-      openNotificationClient();
+      App.execute('state:ws:init', true);
     }, RECONNECT_DELAY);
   }
 }

@@ -89,7 +89,7 @@ export class Polling extends StateBase {
       this.failure();
       return;
     }
-    commander.setOptions({ timeout: PING_TIMEOUT, error: () => this.failure() });
+    commander.setOptions({ timeout: PING_TIMEOUT, checkOnTimeout: false, error: () => this.failure() });
     commander.onError = () => undefined;
     commander.sendCommand('Ping', [], () => this.alive());
   }

@@ -41,6 +41,23 @@ describe('the host refresh', () => {
     expect(String(playing.item['thumbnail'])).toMatch(/^\/image\/|thumbnail_default/);
   });
 
+  it.each(['Player.GetActivePlayers', 'Player.GetProperties', 'Player.GetItem'])(
+    'keeps what plays as last known when the host refuses %s',
+    async (method) => {
+      page = await bootPage();
+      page.host.call('Player.Open', { item: { movieid: 1 } });
+      await refresh(page);
+      const before = hostState(page).getPlaying();
+      expect([before.playing, typeof before.item['label']]).toEqual([true, 'string']);
+      expect(before.item['label']).not.toBe('');
+      page.host.controls.fault(method, { kind: 'error' });
+      await refresh(page);
+      const after = hostState(page).getPlaying();
+      expect([after.playing, after.item['label']]).toEqual([true, before.item['label']]);
+      expect(document.body.classList.contains('velvo-not-playing')).toBe(false);
+    },
+  );
+
   it('shows a paused host, and nothing playing after a stop', async () => {
     page = await bootPage();
     page.host.call('Player.Open', { item: { movieid: 1 } });

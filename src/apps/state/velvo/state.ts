@@ -122,6 +122,8 @@ export class VelvoState extends StateBase {
     const playlistid = properties['playlistid'];
     const media = typeof playlistid === 'number' ? MEDIA_OF_PLAYLIST[playlistid] : undefined;
     if (media) this.state.media = media;
+    // An item read the host refused leaves what plays as last known, never an empty item.
+    if (answer.item === undefined) return;
     const file = typeof answer.item['file'] === 'string' ? answer.item['file'] : '';
     const changed = file !== playing.lastPlaying;
     playing.itemChanged = changed;

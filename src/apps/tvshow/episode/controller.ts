@@ -43,6 +43,10 @@ export function bindEpisodeTriggers(view: AnyView, episode: AnyModel): void {
 }
 
 export class EpisodePageController extends DetailsPageController<Episode> {
+  protected override listUrl(): string {
+    return '#tvshows';
+  }
+
   protected override open(): void {
     // The route's show and season play no part: the episode id alone says what is shown.
     this.options.id = this.options['episodeid'];

@@ -8,7 +8,8 @@ import type { AnyView } from '../../../framework/views';
 import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
 import { DetailsPageController } from '../../details/details-controller';
 import { keepWaiting } from '../actions';
-import { pageGuard, routeId } from '../../details/page-guard';
+import { routeId } from '../../details/page-guard';
+import { tr } from '../../../helpers/translate';
 import type { CardHolder, ItemHolder } from '../../media/media-type';
 import { Details, HeaderLayout, MissingSeason, PageLayout, SeasonDetailTeaser } from './views';
 
@@ -67,6 +68,10 @@ interface TriggerArgs {
 }
 
 export class SeasonPageController extends DetailsPageController {
+  protected override listUrl(): string {
+    return '#tvshows';
+  }
+
   protected override readItem(): AnyModel | undefined {
     return undefined;
   }
@@ -74,8 +79,11 @@ export class SeasonPageController extends DetailsPageController {
   protected override open(): void {
     const id = routeId(this.options.id);
     const season = routeId(this.options['season']);
-    if (id === undefined || season === undefined) return;
-    const stillWanted = pageGuard();
+    const stillWanted = this.stillWanted;
+    if (id === undefined || season === undefined) {
+      this.showFailure(tr('Velvo has no such item.'), stillWanted);
+      return;
+    }
     readSeasonValues(id, season, (values) => {
       if (this.item !== undefined || !stillWanted()) return;
       if (values === null) {

@@ -56,6 +56,10 @@ interface Stoppable {
 }
 
 export class TVShowPageController extends DetailsPageController<TVShow> {
+  protected override listUrl(): string {
+    return '#tvshows';
+  }
+
   /** the number of the latest season read; an older answer draws nothing */
   seasonReads = 0;
   onShowUpdate: ((uid: string) => void) | undefined;
