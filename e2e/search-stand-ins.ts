@@ -100,6 +100,9 @@ export async function installStandIns(page: Page, searches: readonly AddonSearch
         for (const type of ['tvshow', 'artist', 'album', 'song', 'musicvideo'])
           set(type + ':list:view', (c: { models: unknown[] }) => view(type, c));
         set('addon:search:enabled', () => searches);
+        // The add-on module, defined after this, answers from the host's add-ons; the given searches
+        // take its place once every module is defined (before the page starts).
+        setTimeout(() => set('addon:search:enabled', () => searches), 0);
         set('file:entities', (options: Record<string, unknown>) => {
           const collection = list([]);
           read('Files.GetDirectory', {

@@ -182,7 +182,8 @@ test.describe('search', () => {
     await expect(sets.nth(0).locator('.set__title')).toHaveText('YouTube');
     await expect(sets.nth(1).locator('.set__title')).toHaveCount(0);
     await expect(page.locator('.search-addon-links a.active')).toHaveText('YouTube');
-    await sets.nth(1).locator('a').first().click();
+    // a folder row opens the file browser on that folder
+    await sets.nth(1).locator('.browser-row .title').first().click();
     await expect(page).toHaveURL(/#browser\/video\/plugin%3A%2F%2Fplugin\.video\.youtube%2Fchannel%2F/);
 
     await post(host.url + 'debug/fault', {
@@ -275,9 +276,9 @@ test.describe('search', () => {
 
       await post(host.url + 'debug/clear-log', {});
       await page.locator('.search-addon-links a', { hasText: 'YouTube' }).click();
-      await expect(page.locator('#addonSet_plugin_video_youtube_0file li').first()).toHaveText(
-        query + ' – result 1',
-      );
+      await expect(
+        page.locator('#addonSet_plugin_video_youtube_0file .browser-row .title').first(),
+      ).toHaveText(query + ' – result 1');
       expect(injected).toBe(false);
     });
   }

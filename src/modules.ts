@@ -13,9 +13,12 @@ import './entities/video/module';
 import './entities/music/module';
 import './entities/pvr/module';
 import './entities/velvo/playlist';
+import './entities/files/module';
+import './entities/addons/module';
 // 3 Entities again: browser list stores, main-menu structure
 import './entities/stores/module';
 import './entities/nav-main/module';
+import './entities/search-addons/module';
 // 4 Controllers, Router
 import './controllers/controllers-module';
 import './router/router-module';
@@ -23,12 +26,16 @@ import './router/router-module';
 import './views/views-module';
 // 6 Components.Form (loaded on demand: only its loader is here)
 import './components/form/loader';
-// 6 AlbumApp
+// 7 AddonApp and its searches
+import './apps/addon/addon-app';
+// 8 AlbumApp
 import './apps/album/album-app';
 import './apps/album/show/show-app';
-// 7 ArtistApp
+// 9 ArtistApp
 import './apps/artist/artist-app';
 import './apps/artist/show/show-app';
+// 11 BrowserApp
+import './apps/browser/browser-app';
 // 12 CastApp
 import './apps/cast/cast-app';
 // 13 CategoryApp

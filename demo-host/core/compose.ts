@@ -24,6 +24,8 @@ export interface LibraryModule<L extends object> {
   createLibraryAccess(lib: L, ctx: { random: () => number }): LibraryAccess;
   libraryMethods(lib: L): MethodTable;
   imageFor(lib: L, hostPath: string): string | undefined;
+  /** Milliseconds (on the core clock) the host takes before it answers the request body; 0 at once. */
+  answerDelay?(lib: L, body: string): number;
   /** The host's description of its methods; when given, every call is checked against it. */
   callDescription?(): CallDescription;
 }
@@ -178,7 +180,12 @@ export function composeCore<L extends object>(
 
   return {
     handle,
-    exchange: (body, meta = {}) => exchange({ clock, faults, log, handle }, body, meta.label ?? ''),
+    exchange: (body, meta = {}) =>
+      exchange(
+        { clock, faults, log, handle, delayOf: (text) => module.answerDelay?.(library, text) ?? 0 },
+        body,
+        meta.label ?? '',
+      ),
     subscribe: (listener, onClose) => {
       const subscriber: Subscriber =
         onClose === undefined ? { frame: listener } : { frame: listener, close: onClose };

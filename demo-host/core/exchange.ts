@@ -18,6 +18,8 @@ export interface ExchangeDeps {
   faults: FaultTable;
   log: RequestLog;
   handle(body: string, meta: { label: string }): string | undefined;
+  /** how long the host itself takes over this request (ms on the clock) */
+  delayOf?(body: string): number;
 }
 
 const json = 'application/json; charset=utf-8';
@@ -44,6 +46,8 @@ export async function exchange(deps: ExchangeDeps, body: string, label: string):
     await sleep(deps.clock, fault.ms);
     fault = undefined;
   }
+  const slow = deps.delayOf?.(body) ?? 0;
+  if (slow > 0) await sleep(deps.clock, slow);
   const refuse = (status: number, contentType: string, answer: string | undefined): HttpAnswer => {
     deps.log.add({ kind: 'request', time: deps.clock.now(), label, methods, body, answer, status });
     return { status, contentType, body: answer };

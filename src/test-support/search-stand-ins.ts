@@ -134,6 +134,25 @@ interface FileReadOptions {
 }
 
 /**
+ * With the add-on module in the page, the definitions are stored as the page keeps them: the built-in
+ * ones as an earlier page load left them (record `addOnsSearchSettings` of the 'app' store), the custom
+ * ones ("custom." ids) in their own store; so they are offered before the host's add-ons are known.
+ */
+function seedAddonSearches(App: Application, searches: readonly StandInAddonSearch[]): void {
+  const builtIn = searches.filter((search) => !search.id.startsWith('custom.'));
+  const custom = searches.filter((search) => search.id.startsWith('custom.'));
+  const ids = (localStorage.getItem('config:app') ?? '').split(',').filter(Boolean);
+  if (!ids.includes('addOnsSearchSettings')) ids.push('addOnsSearchSettings');
+  localStorage.setItem('config:app', ids.join(','));
+  localStorage.setItem(
+    'config:app-addOnsSearchSettings',
+    JSON.stringify({ id: 'addOnsSearchSettings', data: builtIn }),
+  );
+  const reqres = App.reqres as unknown as { request(name: string, ...args: unknown[]): unknown };
+  reqres.request('searchAddons:update:entities', custom);
+}
+
+/**
  * The add-on search definitions given, and the folder read, split and rows of the file browser, each
  * only where the page has none.
  */
@@ -145,6 +164,7 @@ export function registerAddonStandIns(App: Application, searches: readonly Stand
     if (!hasHandler(App, name)) reqres.setHandler(name, fn);
   };
   set('addon:search:enabled', () => searches.map((search) => ({ ...search })));
+  if (hasHandler(App, 'searchAddons:update:entities')) seedAddonSearches(App, searches);
   set('file:entities', (options: FileReadOptions = {}) => {
     const collection = list([]);
     hostRead('Files.GetDirectory', {

@@ -1,5 +1,6 @@
 // The installed add-ons, with the exact type strings the interface sorts them by.
 
+import { FAILING_ADDON, SLOW_ADDON } from './fixtures-browse';
 import { imagePath } from './format';
 import type { AddonRecord } from './types';
 
@@ -57,5 +58,8 @@ export function addonFixtures(): AddonRecord[] {
     addon('visualization.x', 'zunt.player.musicviz', 'Visualisation X', []),
     addon('service.subtitles.x', 'zunt.subtitle.module', 'Subtitles X', []),
     addon('audioencoder.x', 'zunt.audioencoder', 'FLAC encoder', []),
+    // the file browser's awkward add-ons: folders that answer late, and folders that answer an error
+    addon(SLOW_ADDON, 'zunt.addon.video', 'Slowpoke', ['video']),
+    addon(FAILING_ADDON, 'zunt.addon.audio', 'Broken Tunes', ['audio']),
   ];
 }

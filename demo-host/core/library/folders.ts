@@ -1,6 +1,7 @@
 // The folder tree the file browser reads: every library item's file, the show folders, the sources and
 // the listed extra entries. Built on first use: the large library holds a few hundred thousand files.
 
+import { MANY_FILES_FOLDER } from './fixtures-browse';
 import type { Library } from './store';
 import type { FileRecord } from './types';
 
@@ -25,10 +26,23 @@ const MIME: Record<string, string> = {
 export const mimeOf = (path: string): string =>
   MIME[path.slice(path.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 
-/** The folder holding a path (with its trailing "/"), or undefined at a root such as "smb://" or "/". */
+/** The separator of a path: "\\" for a Windows path without any "/", else "/". */
+export const separatorOf = (path: string): string =>
+  path.includes('\\') && !path.includes('/') ? '\\' : '/';
+
+/** Where the query of an add-on address begins ("plugin://id/?dir=a/b"); -1 for any other path. */
+const addonQuery = (path: string): number => (path.startsWith('plugin://') ? path.indexOf('?') : -1);
+
+/**
+ * The folder holding a path (with its trailing separator), or undefined at a root such as "smb://" or
+ * "/". A path with a query ("plugin://id/?dir=a/b") is held by the folder before its "?".
+ */
 export function parentOf(path: string): string | undefined {
-  const bare = path.endsWith('/') ? path.slice(0, -1) : path;
-  const cut = bare.lastIndexOf('/');
+  const query = addonQuery(path);
+  if (query > 0) return path.slice(0, query);
+  const sep = separatorOf(path);
+  const bare = path.endsWith(sep) ? path.slice(0, -1) : path;
+  const cut = bare.lastIndexOf(sep);
   if (cut < 0) return undefined;
   const parent = bare.slice(0, cut + 1);
   if (parent === '/' || parent.endsWith('://') || parent === bare) return undefined;
@@ -36,12 +50,17 @@ export function parentOf(path: string): string | undefined {
 }
 
 export const baseName = (path: string): string => {
-  const bare = path.endsWith('/') ? path.slice(0, -1) : path;
-  return bare.slice(bare.lastIndexOf('/') + 1);
+  const sep = separatorOf(path);
+  const bare = path.endsWith(sep) ? path.slice(0, -1) : path;
+  return bare.slice(bare.lastIndexOf(sep) + 1);
 };
 
-/** Folder paths are keyed with a trailing "/" whatever the caller sent. */
-export const folderKey = (path: string): string => (path.endsWith('/') ? path : `${path}/`);
+/** Folder paths are keyed with a trailing separator whatever the caller sent; a query stays as it is. */
+export const folderKey = (path: string): string => {
+  if (addonQuery(path) > 0) return path;
+  const sep = separatorOf(path);
+  return path.endsWith(sep) ? path : `${path}${sep}`;
+};
 
 const names = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
 const hostOrder = (a: FolderEntry, b: FolderEntry): number =>
@@ -114,7 +133,8 @@ function build(lib: Library): FolderIndex {
   for (const v of d.musicvideos)
     file(v.file, v.title, v.thumbnail, v.dateadded, { type: 'musicvideo', id: v.musicvideoid });
   for (const s of d.songs) file(s.file, s.title, s.thumbnail, s.dateadded, { type: 'song', id: s.songid });
-  // the host lists folders first, then files, each by name
-  for (const list of folders.values()) list.sort(hostOrder);
+  // the host lists folders first, then files, each by name; the folder of many files keeps the order its
+  // entries were added in, so that its default order differs from its order by name
+  for (const [path, list] of folders) if (path !== MANY_FILES_FOLDER) list.sort(hostOrder);
   return { folders, byPath };
 }

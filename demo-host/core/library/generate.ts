@@ -2,6 +2,7 @@
 
 import type { LibrarySize } from '../contract';
 import { addonFixtures } from './fixtures-addons';
+import { addonFolderFixtures, browseFixtures, browseSources } from './fixtures-browse';
 import { fileFixtures, sourceFixtures } from './fixtures-files';
 import { pvrFixtures } from './fixtures-pvr';
 import { generatedChannels, generatedRecordings } from './generate-pvr';
@@ -28,6 +29,13 @@ function withGeneratedSettings(size: LibrarySize): ReturnType<typeof settingsFix
     categories: [...fixed.categories, ...more.categories],
     settings: [...fixed.settings, ...more.settings],
   };
+}
+
+function withBrowseSources(
+  fixed: LibraryData['sources'],
+  added: LibraryData['sources'],
+): LibraryData['sources'] {
+  return { video: [...fixed.video, ...added.video], music: [...fixed.music, ...added.music] };
 }
 
 export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SEED): LibraryData {
@@ -57,8 +65,8 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
     albums: music.albums,
     songs: [...music.songs, ...emojiSong(music.songs)],
     genres: music.genres,
-    sources: sourceFixtures(),
-    files: fileFixtures(),
+    sources: withBrowseSources(sourceFixtures(), browseSources(size)),
+    files: [...fileFixtures(), ...addonFolderFixtures(), ...browseFixtures(size, seed)],
     addons: addonFixtures(),
     channels: [...pvr.channels, ...moreChannels],
     broadcasts: pvr.broadcasts,

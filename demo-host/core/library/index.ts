@@ -5,6 +5,7 @@ import type { LibrarySize, MethodTable } from '../contract';
 import { addonsMethods } from '../methods/addons';
 import { audioLibraryMethods } from '../methods/audio-library';
 import { filesMethods } from '../methods/files';
+export { answerDelay } from '../methods/files';
 import { introspectMethods } from '../methods/introspect';
 import { pvrMethods } from '../methods/pvr';
 import { settingsMethods } from '../methods/settings';

@@ -1,7 +1,8 @@
 // Files.GetSources and Files.GetDirectory: the sources, folder listings and add-on folders, with the
 // add-on searches answering a few made-up results for any query but "zzz".
 
-import { invalidParams, type HostRecord, type MethodTable } from '../contract';
+import { invalidParams, RpcError, type HostRecord, type MethodTable } from '../contract';
+import { FAILING_ADDON, SLOW_ADDON, SLOW_ADDON_MS } from '../library/fixtures-browse';
 import { folderIndex, folderKey, type FolderEntry } from '../library/folders';
 import { imagePath } from '../library/format';
 import type { Library } from '../library/store';
@@ -89,9 +90,40 @@ function searchResults(path: string, query: string): FolderEntry[] {
   return [...folders, ...files];
 }
 
+/** True when a part of the path is "." or "..": the host never resolves them. */
+const hasDotPart = (path: string): boolean =>
+  (path.split('?')[0] ?? '').split(/[\\/]/).some((part) => part === '.' || part === '..');
+
+/** The folders an add-on makes up below a folder named by a query ("plugin://id/?dir=a/b"). */
+function queryFolder(directory: string): FolderEntry[] | undefined {
+  const at = directory.indexOf('?dir=');
+  if (!directory.startsWith('plugin://') || at < 0) return undefined;
+  const base = directory.slice(0, at);
+  const dir = directory.slice(at + '?dir='.length);
+  const entry = (file: string, label: string, filetype: 'file' | 'directory'): FolderEntry => ({
+    file,
+    label,
+    filetype,
+    title: '',
+    mimetype: filetype === 'directory' ? 'x-directory/normal' : 'video/mp4',
+    thumbnail: '',
+    dateadded: '',
+  });
+  return [
+    entry(`${base}?dir=${dir}/c`, `${dir}/c`, 'directory'),
+    entry(`${base}play/?dir=${dir}&item=1`, `Item 1 of ${dir}`, 'file'),
+    entry(`${base}play/?dir=${dir}&item=2`, `Item 2 of ${dir}`, 'file'),
+  ];
+}
+
 function listing(lib: Library, directory: string): FolderEntry[] {
+  if (hasDotPart(directory)) throw invalidParams(`the host does not resolve "." or ".." in "${directory}"`);
+  if (directory.startsWith(`plugin://${FAILING_ADDON}/`))
+    throw new RpcError(-32100, 'Failed to execute method.', { detail: `the add-on ${FAILING_ADDON} failed` });
   const query = searchQuery(directory);
   if (query !== undefined) return searchResults(directory, query);
+  const made = queryFolder(directory);
+  if (made) return made;
   const entries = folderIndex(lib).folders.get(folderKey(directory));
   if (entries) return entries;
   // add-on folders are made up by the add-on as they are opened: an unknown one is empty, not an error
@@ -164,4 +196,28 @@ export function filesMethods(lib: Library): MethodTable {
       return { files, limits };
     },
   };
+}
+
+/** How long the host takes to answer a request: the slow add-on's folders come late. */
+export function answerDelay(lib: Library, body: string): number {
+  if (!lib.data.addons.some((a) => a.addonid === SLOW_ADDON) || !body.includes(SLOW_ADDON)) return 0;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return 0;
+  }
+  const calls: unknown[] = Array.isArray(parsed) ? (parsed as unknown[]) : [parsed];
+  const slow = calls.some((call: unknown) => {
+    if (typeof call !== 'object' || call === null) return false;
+    const { method, params } = call as { method?: unknown; params?: unknown };
+    if (typeof method !== 'string' || method.toLowerCase() !== 'files.getdirectory') return false;
+    const directory: unknown = Array.isArray(params)
+      ? (params as unknown[])[0]
+      : typeof params === 'object' && params !== null
+        ? (params as { directory?: unknown }).directory
+        : undefined;
+    return typeof directory === 'string' && directory.startsWith(`plugin://${SLOW_ADDON}/`);
+  });
+  return slow ? SLOW_ADDON_MS : 0;
 }

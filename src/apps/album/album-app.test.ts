@@ -112,6 +112,9 @@ describe('the album page', () => {
     ]);
     expect(queries).toEqual([
       ['all', 'Blue 01'],
+      // the searches of the add-ons the demo host has enabled
+      ['plugin.video.youtube.0', 'Blue 01'],
+      ['plugin.audio.soundcloud.0', 'Blue 01'],
       ['google', 'Zürn & Blå, Guest Blue 01'],
       ['soundcloud', 'Zürn & Blå, Guest'],
       [null, 'Zürn & Blå, Guest Blue 01'],

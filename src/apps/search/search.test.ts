@@ -10,8 +10,8 @@ afterEach(() => {
   page = undefined;
 });
 
-/** 30 "Lantern" movies, 21 "Harbor", 20 "Quill"; one show, one album and one song "Lantern". */
-function smallLibrary() {
+/** 30 "Lantern" movies, 21 "Harbor", 20 "Quill"; one show, one album and one song "Lantern"; the video-site add-on if asked. */
+function smallLibrary(withVideoSiteAddon = false) {
   const movies = [
     ...Array.from({ length: 30 }, (_, i) => `Lantern ${i + 1}`),
     ...Array.from({ length: 21 }, (_, i) => `Harbor ${i + 1}`),
@@ -25,6 +25,18 @@ function smallLibrary() {
     artists: [{ artistid: 1, artist: 'Signal Band', isalbumartist: true }],
     albums: [{ albumid: 1, title: 'Lantern Nights', artist: ['Signal Band'], artistid: [1] }],
     songs: [{ songid: 1, title: 'Lantern Song', file: '/music/a.flac', albumid: 1, artistid: [1] }],
+    // the video-site add-on, enabled, whose built-in search the add-on module offers
+    addons: withVideoSiteAddon
+      ? [
+          {
+            addonid: 'plugin.video.youtube',
+            type: 'zunt.addon.video',
+            name: 'YouTube',
+            enabled: true,
+            extrainfo: [{ key: 'provides', value: 'video' }],
+          },
+        ]
+      : [],
   });
 }
 
@@ -276,6 +288,7 @@ const custom = {
 describe('add-on searches', () => {
   const withAddons = (hash: string, prepareHost?: (host: BootedPage['host']) => void) =>
     open(hash, {
+      library: smallLibrary(true),
       ...(prepareHost ? { prepareHost } : {}),
       beforeStart: (App) => registerAddonStandIns(App, [youtube, custom]),
     });
@@ -295,9 +308,12 @@ describe('add-on searches', () => {
       'YouTube',
       null,
     ]);
-    expect(sets.map((set) => set.querySelectorAll('li').length)).toEqual([3, 2]);
-    expect(sets[0]?.querySelector('li')?.textContent).toBe('rock & roll – result 1');
-    expect(document.querySelector('.entity-set-addons .dropdown, .entity-set-addons .set__more')).toBeNull();
+    expect(sets.map((set) => set.querySelectorAll('.browser-row').length)).toEqual([3, 2]);
+    expect(sets[0]?.querySelector('.browser-row .title')?.textContent).toBe('rock & roll – result 1');
+    // the sets have no menu of their own (the rows keep theirs)
+    expect(
+      document.querySelector('.entity-set-addons .set__actions .dropdown, .entity-set-addons .set__more'),
+    ).toBeNull();
     const addonLinks = [...document.querySelectorAll<HTMLAnchorElement>('.search-addon-links a')];
     expect(
       addonLinks.map((a) => [a.textContent, a.getAttribute('href'), a.classList.contains('active')]),
@@ -329,7 +345,10 @@ describe('add-on searches', () => {
 
 describe('search:go', () => {
   it('runs the results page of all media, or of an add-on search, with the query encoded once', async () => {
-    const p = await open('#movie/1', { beforeStart: (App) => registerAddonStandIns(App, [youtube]) });
+    const p = await open('#movie/1', {
+      library: smallLibrary(true),
+      beforeStart: (App) => registerAddonStandIns(App, [youtube]),
+    });
     p.App.execute('search:go', 'internal', 'AC/DC');
     await p.settle(10);
     expect(window.location.hash).toBe('#search/all/AC%2FDC');
@@ -340,9 +359,9 @@ describe('search:go', () => {
     expect(
       p.calls('Files.GetDirectory').map((call) => (call.params as { directory: string }).directory),
     ).toEqual(['plugin://plugin.video.youtube/search/?q=AC%2FDC']);
-    expect(document.querySelector('#addonSet_plugin_video_youtube_0file li')?.textContent).toBe(
-      'AC/DC – result 1',
-    );
+    expect(
+      document.querySelector('#addonSet_plugin_video_youtube_0file .browser-row .title')?.textContent,
+    ).toBe('AC/DC – result 1');
   });
 
   it('opens one window on the outside page with the query encoded, and none for an unknown provider', async () => {

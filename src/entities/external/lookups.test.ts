@@ -114,7 +114,8 @@ describe('artists and videos', () => {
       id: 'markup01',
       title: '<b>Trailer</b> & "more"',
       url: 'http://outside.test/outside/youtu.be/markup01',
-      addonEnabled: false,
+      // the demo host has the video-site add-on enabled, and its list is in by now
+      addonEnabled: true,
     });
     const trailers = await lookup('youtube:trailer:entities', 'Up');
     expect(page.host.outside.log[1]?.params['q']).toBe('Up trailer');
