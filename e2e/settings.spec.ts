@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { test, expect, storeWebSettings, shot } from './fixtures';
 import { startDemoHost, type RunningHost } from './demo-host';
 import { E2E_DIST } from './global-setup';
@@ -183,13 +182,9 @@ test('menu editor: row 3 moved to the top by keyboard and saved is stored first 
   await expect(page.locator('#nav-bar li, .region-nav li').first()).toContainText(title);
 });
 
-// The host settings read through entities another change brings; until it is in, this test waits.
-const hasSettingsEntities = existsSync('src/entities/addons/settings.ts');
-
 test('host settings: rising options, only changed fields sent, a refusal named and kept; add-on choices; clean-up', async ({
   page,
 }) => {
-  test.skip(!hasSettingsEntities, 'the host settings entities are not in yet');
   await open(page, 'settings/velvo/services');
   const form = page.locator('.settings-form');
   await expect(form.locator('#form-edit-services\\.level option')).toHaveText(['Zero', 'One', 'Two']);

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bootPage, type BootedPage, type BootOptions } from '../../test-support/boot-page';
 
-// The host settings and the custom searches read through entities another change brings; until it is
-// in, the tests that need them wait for it.
-const hasSettingsEntities = Object.keys(import.meta.glob('../../entities/addons/settings.ts')).length > 0;
-const hasSearchEntities = Object.keys(import.meta.glob('../../entities/search-addons/module.ts')).length > 0;
-
 let page: BootedPage | undefined;
 afterEach(() => {
   page?.close();
@@ -73,23 +68,20 @@ describe('the web settings', () => {
     expect(document.body.classList.contains('disable-thumbs')).toBe(false);
   });
 
-  it.runIf(hasSettingsEntities)(
-    'list the built-in settings pages in the sidebar whatever menu is stored, and the host sections',
-    async () => {
-      localStorage.setItem('mainNav-1', JSON.stringify({ id: 1, title: 'Only', path: 'music', parent: 0 }));
-      localStorage.setItem('mainNav', '1');
-      await open('settings/web');
-      await page!.until(() => page!.$$('.velvo-nav li').length > 0);
-      const texts = (selector: string): string[] => page!.$$(selector).map((el) => el.textContent.trim());
-      expect(texts('.local-nav li')).toEqual(['Web interface', 'Main Menu', 'Add-ons', 'Search']);
-      expect(texts('.velvo-nav h3')).toEqual(['Velvo settings']);
-      expect(texts('.velvo-nav li')).toEqual(['Services', 'Media library', 'Interface', 'Empty']);
-      expect(page!.$('.local-nav li.active, .local-nav .active')).not.toBeNull();
-    },
-  );
+  it('list the built-in settings pages in the sidebar whatever menu is stored, and the host sections', async () => {
+    localStorage.setItem('mainNav-1', JSON.stringify({ id: 1, title: 'Only', path: 'music', parent: 0 }));
+    localStorage.setItem('mainNav', '1');
+    await open('settings/web');
+    await page!.until(() => page!.$$('.velvo-nav li').length > 0);
+    const texts = (selector: string): string[] => page!.$$(selector).map((el) => el.textContent.trim());
+    expect(texts('.local-nav li')).toEqual(['Web interface', 'Main Menu', 'Add-ons', 'Search']);
+    expect(texts('.velvo-nav h3')).toEqual(['Velvo settings']);
+    expect(texts('.velvo-nav li')).toEqual(['Services', 'Media library', 'Interface', 'Empty']);
+    expect(page!.$('.local-nav li.active, .local-nav .active')).not.toBeNull();
+  });
 });
 
-describe.runIf(hasSettingsEntities)('the settings sidebar', () => {
+describe('the settings sidebar', () => {
   it('keeps its first list and the form when the host refuses the sections, and reads them on every page', async () => {
     await open('settings/web', {
       prepareHost: (host) => host.controls.fault('Settings.GetSections', { kind: 'error', times: 1 }),
@@ -224,7 +216,7 @@ describe('the main menu editor', () => {
   });
 });
 
-describe.runIf(hasSettingsEntities)('the host settings', () => {
+describe('the host settings', () => {
   const byId = (id: string): HTMLInputElement => page!.$('#form-edit-' + CSS.escape(id)) as HTMLInputElement;
 
   it('draw a section: options in rising order, 0 and false shown, disabled and masked settings, help as text', async () => {
@@ -302,7 +294,7 @@ describe.runIf(hasSettingsEntities)('the host settings', () => {
   });
 });
 
-describe.runIf(hasSearchEntities)('the custom search editor', () => {
+describe('the custom search editor', () => {
   it('offers one blank row with nothing stored, and stores the rows with their ids', async () => {
     await open('settings/search');
     expect(rows()).toHaveLength(1);

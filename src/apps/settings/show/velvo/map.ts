@@ -1,5 +1,6 @@
 // Host settings as form fields: each host setting type mapped to a field, choices of add-on settings
 // from the enabled add-ons, and the two library clean-ups as buttons.
+import { settingValue } from '../../../../entities/addons/settings';
 import type { FormItemRecord } from '../../../../entities/form/form-entities';
 
 /** Host setting id → the add-on type whose enabled add-ons are its choices. */
@@ -147,17 +148,9 @@ export function mapSettingsToElements(
   return fields;
 }
 
-/** A text holding exactly the canonical decimal form of an integer ('12', '-3'; not '007' or '1.5'). */
-function canonicalInteger(value: string): number | undefined {
-  if (!/^-?\d+$/.test(value)) return undefined;
-  const number = Number(value);
-  return Number.isSafeInteger(number) && String(number) === value ? number : undefined;
-}
-
 /** A value as the host's setting of that type takes it: digit texts become numbers only for integers. */
 export function typedValue(value: unknown, hostType: string): unknown {
-  if (typeof value !== 'string' || hostType !== 'integer') return value;
-  return canonicalInteger(value) ?? value;
+  return settingValue(value, hostType);
 }
 
 /** The submitted values that differ from the ones drawn, in form order. */
