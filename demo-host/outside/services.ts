@@ -188,14 +188,19 @@ export function createOutsideServices(clock: Clock): OutsideServices {
         thumbnails: { medium: { url: thumb, width: 320, height: 180 } },
       },
     });
-    const items = [
-      video('markup01', MARKUP_TITLE, `${origin}${PREFIX}youtube-img/markup01/mqdefault.svg`),
-      video('script01', 'Script picture', SCRIPT_ADDRESS),
-      ...Array.from({ length: count }, (_v, i) => {
-        const id = `vid${String(i + 1).padStart(8, '0')}`;
-        return video(id, `${query} ${i + 1}`, `${origin}${PREFIX}youtube-img/${id}/mqdefault.svg`);
-      }),
-    ].slice(0, count);
+    // "zzz" finds nothing; any other query finds up to maxResults videos made from it, one of them
+    // titled with markup and, from three results on, one whose id is not a video id ("bad").
+    const items =
+      query === 'zzz'
+        ? []
+        : [
+            video('markup01', MARKUP_TITLE, `${origin}${PREFIX}youtube-img/markup01/mqdefault.svg`),
+            video('script01', 'Script picture', SCRIPT_ADDRESS),
+            ...Array.from({ length: count }, (_v, i) => {
+              const id = i === 0 ? 'bad' : `vid${String(i + 1).padStart(8, '0')}`;
+              return video(id, `${query} ${i + 1}`, `${origin}${PREFIX}youtube-img/${id}/mqdefault.svg`);
+            }),
+          ].slice(0, count);
     return json(200, { kind: 'youtube#searchListResponse', pageInfo: { totalResults: items.length }, items });
   }
 

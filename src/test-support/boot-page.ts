@@ -18,6 +18,8 @@ export interface BootOptions<C extends Clock = FakeClock> {
   settings?: Record<string, unknown>;
   /** Changes the host before the page reads it; `host.call` goes straight to the core, unlogged. */
   prepareHost?: (host: DemoHost<C>) => void;
+  /** Served files (under src/public, as "lang/en/license.html") that answer 404 instead. */
+  missingFiles?: readonly string[];
   /** Runs once every module is defined and before the application starts. */
   beforeStart?: (App: Application, host: DemoHost<C>) => void;
   /**
@@ -50,6 +52,26 @@ export interface BootedPage<C extends Clock = FakeClock> {
 
 const sources = import.meta.glob(['../**/*.ts', '!../**/*.test.ts']);
 
+// The served text files, read as they are (catalogues, help pages, the add-on manifest, icon lists).
+const served = import.meta.glob(['../public/**/*.html', '../public/**/*.json', '../public/**/*.xml'], {
+  query: '?raw',
+  import: 'default',
+});
+const TYPES: Record<string, string> = { html: 'text/html', json: 'application/json', xml: 'application/xml' };
+
+/** The files the host's web server serves beside the page; `missing` ones answer 404. */
+function publicFiles(missing: readonly string[]): typeof fetch {
+  return async (input) => {
+    const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url, location.href);
+    const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    const load = served['../public/' + path];
+    if (load === undefined || missing.includes(path)) return new Response('Not found', { status: 404 });
+    const body = (await load());
+    const type = TYPES[path.slice(path.lastIndexOf('.') + 1)] ?? 'text/plain';
+    return new Response(body, { status: 200, headers: { 'Content-Type': type } });
+  };
+}
+
 /** Turns of the event loop on real timers, for the initialisers (each a task of its own) and answers. */
 export async function settle(turns = 8): Promise<void> {
   for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,10 +94,11 @@ export async function bootPage<C extends Clock>(
   if (fakeTimers) vi.useFakeTimers();
   const library = options.library ?? 'tiny';
   // The overloads tie the clock type to the `clock` option.
+  const fallbackFetch = publicFiles(options.missingFiles ?? []);
   const host = (
     options.clock === 'fake-timers'
-      ? installDemoHost({ library, clock: 'real' })
-      : installDemoHost({ library, ...(options.clock ? { clock: options.clock } : {}) })
+      ? installDemoHost({ library, clock: 'real', fallbackFetch })
+      : installDemoHost({ library, fallbackFetch, ...(options.clock ? { clock: options.clock } : {}) })
   ) as DemoHost<C>;
   options.prepareHost?.(host);
   vi.stubGlobal('fetch', host.fetch);

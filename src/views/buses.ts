@@ -22,6 +22,8 @@ declare module '../framework/buses' {
     'episode:action:items': () => ActionItems;
     'album:action:items': () => ActionItems;
     'musicvideo:action:items': () => ActionItems;
+    /** True when the item of that uid is in the multi-selection. */
+    'selected:has': (uid: string) => boolean;
   }
   interface Commands {
     /** Adds the item's record to the selection, or takes every item of its uid out of it. */

@@ -67,18 +67,34 @@ export class ItemView<
     return { class: classes.filter((name) => name !== '').join(' ') };
   }
 
-  /** A control- or command-click selects the item, unless it may not be selected here. */
-  toggleSelect(event: Event): void {
+  /** Whatever is drawn for a selected item carries 'selected'. */
+  markSelected(el: Element = this.el): void {
+    markSelected(el, this.model);
+  }
+
+  /**
+   * A control- or command-click selects the item, unless it may not be selected here; answers whether
+   * it changed the selection.
+   */
+  toggleSelect(event: Event): boolean {
     const mouse = event as MouseEvent;
-    if (!mouse.ctrlKey && !mouse.metaKey) return;
+    if (!mouse.ctrlKey && !mouse.metaKey) return false;
     event.preventDefault();
     const el = this.el;
-    if (el.classList.contains('prevent-select') || arg(0) === 'thumbsup') return;
+    if (el.classList.contains('prevent-select') || arg(0) === 'thumbsup') return false;
     const selected = el.classList.toggle('selected');
     const model = this.model as AnyModel | undefined;
     const record = (model?.toJSON() ?? {}) as Record<string, unknown>;
     App.execute('selected:update:items', selected ? 'add' : 'remove', record);
+    return true;
   }
 }
 
 addDrawingMethods(ItemView);
+
+/** Puts 'selected' on the element drawn for a model in the multi-selection. */
+export function markSelected(el: Element, model: unknown): void {
+  const uid: unknown = (model as { get?: (name: string) => unknown } | undefined)?.get?.('uid');
+  if (typeof uid === 'string' && uid !== '' && App.request('selected:has', uid) === true)
+    el.classList.add('selected');
+}

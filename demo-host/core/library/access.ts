@@ -52,8 +52,13 @@ export function itemFor(lib: Library, type: string, id: number): MediaItem | und
   }
 }
 
+/** The video-site add-on's play path: a video of a few minutes, titled by its id. */
+const VIDEO_SITE_PLAY = /^plugin:\/\/plugin\.video\.youtube\/play\/\?video_id=([A-Za-z0-9_-]{1,64})$/;
+
 export function fileEntryItem(lib: Library, path: string): MediaItem {
   const entry = folderIndex(lib).byPath.get(path);
+  const played = VIDEO_SITE_PLAY.exec(path);
+  if (played && !entry) return { ...fileItem(path, undefined, 'YouTube ' + String(played[1])), length: 215 };
   const known = entry?.item ? itemFor(lib, entry.item.type, entry.item.id) : undefined;
   const recording = known ? undefined : lib.data.recordings.find((r) => r.file === path);
   return fileItem(

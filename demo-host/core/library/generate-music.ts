@@ -317,6 +317,21 @@ export function generateMusicVideos(
 }
 
 /**
+ * Music videos with more to show on their page: two studios and six genres on the last one, and an
+ * album with "%" by an artist whose name holds "/" and "#" on the one before. Set after everything
+ * is generated and without a random draw, so nothing else moves.
+ */
+export function addMusicVideoDetails(videos: MusicVideoRecord[]): void {
+  const last = videos[videos.length - 1];
+  const before = videos[videos.length - 2];
+  if (!last || !before || videos.length < 6) return;
+  last.studio = ['North Studio', 'South & Sons'];
+  last.genre = ['Pop', 'Rock', 'Jazz', 'Soul', 'Blues', 'Folk'];
+  before.artist = ['AC/DC #1'];
+  before.album = '100% Loud';
+}
+
+/**
  * Life dates of artists, and an artist without songs. It runs after everything else is generated and
  * draws on a stream of its own, so the rest of the library is the same as without it.
  */

@@ -10,7 +10,7 @@ import { settingsFixtures } from './fixtures-settings';
 import { generatedSettings } from './generate-settings';
 import { GenContext } from './gen-context';
 import { generateMovies } from './generate-movies';
-import { addArtistDetails, generateMusic, generateMusicVideos } from './generate-music';
+import { addArtistDetails, addMusicVideoDetails, generateMusic, generateMusicVideos } from './generate-music';
 import { generateShows } from './generate-shows';
 import { introspectDescription } from './introspect-description';
 import { forgetSharedStreams } from './format';
@@ -47,6 +47,7 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
   const music = generateMusic(g, plan.songs);
   const musicvideos = generateMusicVideos(g, plan.musicvideos, music.artists);
   addArtistDetails(music.artists, mulberry32(seed ^ 0x5eed18));
+  addMusicVideoDetails(musicvideos);
   const pvr = pvrFixtures();
   // Generated after everything else, from their own random streams: nothing above moves.
   const moreChannels = generatedChannels(size);

@@ -10,7 +10,8 @@ export type TeaserClass = new (options?: ViewOptions) => CardView<AnyModel>;
 
 export function createTeaser(media: MediaType): TeaserClass {
   const triggers: Record<string, TriggerSpec> = {};
-  for (const verb of media.cardVerbs) triggers['click .' + verb] = media.type + ':' + verb;
+  for (const verb of media.cardVerbs)
+    triggers['click .' + (media.verbClasses?.[verb] ?? verb)] = media.type + ':' + verb;
 
   const cardClass = media.cardClass ?? 'card card-loaded';
   const display = (model: AnyModel): Record<string, unknown> =>
@@ -19,7 +20,12 @@ export function createTeaser(media: MediaType): TeaserClass {
       : { subtitleHtml: media.subtitle(model) };
 
   return class MediaTeaser extends CardView<AnyModel> {
-    override attributes: ViewOptions['attributes'] = () => this.watchedAttributes(cardClass);
+    override attributes: ViewOptions['attributes'] = () => {
+      const attributes = this.watchedAttributes(cardClass);
+      if (media.listWatchedMark === false)
+        attributes.class = attributes.class.replace(/(^| )is-watched(?= |$)/, '').trim();
+      return attributes;
+    };
     override triggers = triggers;
 
     override initialize(): void {

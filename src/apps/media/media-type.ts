@@ -38,6 +38,10 @@ export interface MediaType {
   gridClass: string;
   /** the card controls that raise a trigger (type + ":" + verb), each the class of its element */
   cardVerbs: readonly string[];
+  /** card verb → the class of the element that raises it, where the two differ ('localplay' → 'stream') */
+  verbClasses?: Readonly<Record<string, string>>;
+  /** false: the list cards never carry 'is-watched' (the type has no watched toggle) */
+  listWatchedMark?: boolean;
   /** the card verb handed to the watched command instead of the action command */
   watchedVerb?: string;
   /** the card verb that runs the type's edit command with the card's item, not an operation */

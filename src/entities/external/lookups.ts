@@ -5,7 +5,6 @@
 import { safeUrl } from '../../framework/html';
 import { builtInKeyFanartTv, builtInKeyTMDB, builtInKeyYouTube } from '../../helpers/built-in-keys';
 import { config } from '../../helpers/config';
-import { debug } from '../../helpers/debug';
 import { requestByName } from '../../helpers/loose-bus';
 import { outsideServices as at } from '../../helpers/outside-services';
 import { buildParams } from '../../helpers/url';
@@ -222,7 +221,9 @@ export async function youtubeSearch(
   if (!answer.ok) return [[], youtubeRefusal(answer)];
   const items = isRecord(answer.value) ? answer.value['items'] : undefined;
   if (!Array.isArray(items)) return [[], failure('unreadable', SERVICE.youtube)];
-  const addonEnabled = requestByName('addon:isEnabled', { addonid: 'plugin.video.youtube' }) !== undefined;
+  // The add-on list answers the add-on when it is there and enabled; anything else is no.
+  const found = requestByName('addon:isEnabled', { addonid: 'plugin.video.youtube' });
+  const addonEnabled = found !== undefined && found !== null && found !== false;
   const rows: Row[] = [];
   for (const item of items) {
     if (!isRecord(item) || !isRecord(item['id']) || !isRecord(item['snippet'])) continue;
@@ -309,9 +310,8 @@ export const lookupCommands = {
   ) => {
     run(
       async () => {
-        const result = await youtubeSearch(textOf(query), options ?? {});
-        if (result[1]) debug.log('Youtube search error', result[1], 'error');
-        return result;
+        // What went wrong reaches the caller, which tells the user; no console error per search.
+        return youtubeSearch(textOf(query), options ?? {});
       },
       (rows) => new YouTubeCollection(rows),
       callback,

@@ -21,7 +21,13 @@ declare module '../../framework/buses' {
     'song:entities': (options?: ReadOptions) => SongFilteredCollection;
     'song:fields': (level?: FieldLevel) => string[];
     /** Calls back once with the songs of every id, gathered in the order the reads answered. */
-    'song:custom:entities': (kind: SongIdKind, ids: readonly unknown[], callback: SongsCallback) => void;
+    /** `fail` runs when a read fails (the callback then never runs). */
+    'song:custom:entities': (
+      kind: SongIdKind,
+      ids: readonly unknown[],
+      callback: SongsCallback,
+      fail?: () => void,
+    ) => void;
     /** Answers the songs when they came from the memory cache (after calling back), else nothing. */
     'song:byid:entities': (
       ids?: readonly unknown[],

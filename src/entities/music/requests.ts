@@ -68,8 +68,13 @@ export const musicRequests = {
   'song:entities': (options: ReadOptions = {}) =>
     readList(new SongFilteredCollection(), buildOptions(options)),
   'song:fields': (level: string = 'full') => getFields(songFields, level),
-  'song:custom:entities': (kind: SongIdKind, ids: readonly unknown[], callback: SongsCallback) => {
-    songsOf(kind, ids, callback);
+  'song:custom:entities': (
+    kind: SongIdKind,
+    ids: readonly unknown[],
+    callback: SongsCallback,
+    fail?: () => void,
+  ) => {
+    songsOf(kind, ids, callback, fail);
   },
   'song:byid:entities': (ids?: readonly unknown[], callback?: SongsCallback) => songsById(ids, callback),
   'song:albumparse:entities': albumSets,

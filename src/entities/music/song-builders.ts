@@ -16,7 +16,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface BatchSender {
-  multipleCommands(calls: readonly RpcCall[], callback?: (results: BatchResults) => void): unknown;
+  multipleCommands(
+    calls: readonly RpcCall[],
+    callback?: (results: BatchResults) => void,
+    fail?: () => void,
+  ): unknown;
 }
 
 const canBatch = (value: unknown): value is BatchSender =>
@@ -33,6 +37,7 @@ export const songsByIdKey = (ids: readonly unknown[]): string => 'songs-' + ids.
 export function songsById(
   ids: readonly unknown[] = [],
   callback?: SongsCallback,
+  fail?: () => void,
 ): SongCustomCollection | undefined {
   const kept = ids.slice(0, songsByIdMax);
   const key = songsByIdKey(kept);
@@ -44,27 +49,40 @@ export function songsById(
   }
   if (kept.length === 0) return undefined;
   const commander = requestByName('command:velvo:controller', 'auto', 'Commander');
-  if (!canBatch(commander)) return undefined;
+  if (!canBatch(commander)) {
+    fail?.();
+    return undefined;
+  }
   const fields = getFields(songFields, 'small');
   const calls: RpcCall[] = kept.map((id) => singleCall('AudioLibrary.GetSongDetails', [id, fields]));
-  commander.multipleCommands(calls, (results) => {
-    const records = answeredOnly(results, calls.length)
-      .map((result) => (isRecord(result) ? result['songdetails'] : undefined))
-      .filter(isRecord)
-      .map((record) => parseModel('song', record, record['songid']));
-    cache.set(key, records);
-    callback?.(new SongCustomCollection(records.map((record) => ({ ...record }))));
-  });
+  commander.multipleCommands(
+    calls,
+    (results) => {
+      const records = answeredOnly(results, calls.length)
+        .map((result) => (isRecord(result) ? result['songdetails'] : undefined))
+        .filter(isRecord)
+        .map((record) => parseModel('song', record, record['songid']));
+      cache.set(key, records);
+      callback?.(new SongCustomCollection(records.map((record) => ({ ...record }))));
+    },
+    fail,
+  );
   return undefined;
 }
 
 /**
  * The songs of each album or artist, one read per id, all sent at once; the records are gathered in
- * the order the answers arrive and handed over once the last one is in. A failed read never calls back.
+ * the order the answers arrive and handed over once the last one is in. A failed read never calls back;
+ * `fail` is told of it.
  */
-export function songsOf(kind: SongIdKind, ids: readonly unknown[], callback: SongsCallback): void {
+export function songsOf(
+  kind: SongIdKind,
+  ids: readonly unknown[],
+  callback: SongsCallback,
+  fail?: () => void,
+): void {
   if (kind === 'songid') {
-    songsById(ids, callback);
+    songsById(ids, callback, fail);
     return;
   }
   if (ids.length === 0) return;
@@ -78,6 +96,7 @@ export function songsOf(kind: SongIdKind, ids: readonly unknown[], callback: Son
         answered++;
         if (answered === ids.length) callback(new SongCustomCollection(gathered));
       },
+      error: () => fail?.(),
     });
   }
 }

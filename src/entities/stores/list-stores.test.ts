@@ -127,6 +127,20 @@ describe('thumbs-up lists', () => {
     expect(App.request('thumbsup:check')).toBe(false);
   });
 
+  it('read a liked special back with season and episode 0, and keep the show title of an episode', () => {
+    const special = { type: 'episode', id: 40, episodeid: 40, tvshowid: 3, season: 0, episode: 0 };
+    App.request('thumbsup:toggle:entity', new Model({ ...special, showtitle: 'Plain Facts' }));
+    App.request(
+      'thumbsup:toggle:entity',
+      new Model({ ...special, id: 41, episodeid: 41, season: 2, episode: 5 }),
+    );
+    const liked = App.request('thumbsup:get:entities', 'episode');
+    expect(liked?.map((m) => [m.get('season'), m.get('episode'), m.get('tvshow')])).toEqual([
+      [0, 0, 'Plain Facts'],
+      [2, 5, ''],
+    ]);
+  });
+
   it('keep two items whose ids look alike, and items without a numeric id', () => {
     App.request('thumbsup:toggle:entity', new Model({ type: 'file', id: '/a.mp3' }));
     App.request('thumbsup:toggle:entity', new Model({ type: 'file', id: '/b.mp3' }));

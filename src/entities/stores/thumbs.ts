@@ -64,10 +64,20 @@ export function thumbsUpToggle(entity: Liked): LocalPlaylistItemCollection {
   const store = thumbsStore(type);
   const liked = findLiked(store, item['id']);
   if (liked) store.delete(String(liked['position']));
-  else store.write(getSavedModelFromSource(item, freePosition(store, item['id'])));
+  else {
+    // An episode read from the host names its show in `showtitle`; the saved record keeps it as `tvshow`.
+    const source = type === 'episode' && !item['tvshow'] ? { ...item, tvshow: item['showtitle'] } : item;
+    store.write(getSavedModelFromSource(source, freePosition(store, item['id'])));
+  }
   return getItemCollection(getThumbsKey(type));
 }
 
 export function thumbsUpEntities(type: string): LocalPlaylistItemCollection {
-  return getItemCollection(getThumbsKey(type));
+  const liked = getItemCollection(getThumbsKey(type));
+  // The store keeps no zeros: a liked special (season 0) reads its season and episode back as 0.
+  if (type === 'episode')
+    for (const model of liked.models)
+      for (const name of ['season', 'episode'])
+        if (model.get(name) === '') model.set({ [name]: 0 }, { silent: true });
+  return liked;
 }

@@ -41,6 +41,7 @@ export class CardView<
     });
     this.on('render', () => {
       setElementData(this.el, 'model', this.model);
+      this.markSelected();
       const thumb = this.el.querySelector<HTMLElement>('.artwork .thumb');
       const model = this.model as AnyModel | undefined;
       if (thumb && model) fallBackWhenMissing(thumb, model.get('thumbnail'), DEFAULT_THUMBNAIL);
@@ -56,9 +57,14 @@ export class CardView<
     delegate(el, 'click', '.thumbs', () => {
       this.toggleThumbs();
     });
-    delegate(el, 'click', '', (event) => {
-      this.toggleSelect(event);
-    });
+    // Before the item's own controls: a ctrl-click on its play icon selects it and plays nothing.
+    el.addEventListener(
+      'click',
+      (event) => {
+        if (this.toggleSelect(event)) event.stopPropagation();
+      },
+      true,
+    );
     const model = this.model as AnyModel | undefined;
     if (model) {
       this.listenTo(model, 'change', () => {

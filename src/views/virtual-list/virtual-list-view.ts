@@ -14,6 +14,7 @@ import { debug } from '../../helpers/debug';
 import '../../helpers/buses';
 import { CollectionView } from '../collection-view';
 import { delegate } from '../delegate';
+import { markSelected } from '../item-view';
 import { clearItems, groupItems, insertItem, removeItem } from './item-groups';
 import { placeholderClass } from './placeholders';
 import type { PlaceholderClass } from './placeholders';
@@ -220,9 +221,11 @@ export class VirtualListView<
   #placeholderElement(model: AnyModel, index: number): HTMLElement {
     const cls = this.#placeholder;
     if (!cls) return this.#addRealChild(model, index);
-    return cls.placeholderElement
+    const element = cls.placeholderElement
       ? cls.placeholderElement(model)
       : this.getRenderedChildView(model, cls, index);
+    markSelected(element, model);
+    return element;
   }
 
   /** Puts a real view in the placeholder's place; answers the element now at that place. */
@@ -245,6 +248,7 @@ export class VirtualListView<
     const placeholder = cls.placeholderElement
       ? cls.placeholderElement(model)
       : this.getRenderedChildView(model, cls, collection?.indexOf(model) ?? 0);
+    markSelected(placeholder, model);
     element.replaceWith(placeholder);
     view?.destroy();
   }

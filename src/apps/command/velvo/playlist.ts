@@ -40,6 +40,8 @@ const playingPosition = (state: PlayingStateReader): number => {
 };
 
 export class PlayList extends Player {
+  /** the most inserts sent in one request */
+  static insertBatch = 500;
   override commandNameSpace = 'Playlist';
 
   /** Plays one item by the play rule; the callback runs once the item was opened. */
@@ -64,46 +66,90 @@ export class PlayList extends Player {
     });
   }
 
-  /** Queues every item of the collection; answers at once the position the first one goes to. */
-  addCollection(collection: CollectionInput, position = 0, callback?: AnswerCallback<unknown[]>): number {
+  /**
+   * Queues every item of the collection; answers at once the position the first one goes to.
+   * `firstBatch` runs once the first batch of inserts is in.
+   */
+  addCollection(
+    collection: CollectionInput,
+    position = 0,
+    callback?: AnswerCallback<unknown[]>,
+    firstBatch?: () => void,
+  ): number {
     const state = this.#playingState();
     if (state) {
       const after = playingPosition(state) + 1;
-      this.addCollectionItems(collection, after, callback);
+      this.addCollectionItems(collection, after, callback, firstBatch);
       return after;
     }
     const stillConnected = chainGuard();
     this.clear(() => {
-      if (stillConnected()) this.addCollectionItems(collection, position, callback);
+      if (stillConnected()) this.addCollectionItems(collection, position, callback, firstBatch);
     });
     return position;
   }
 
-  /** One batch of inserts from the position on; the callback gets the inserts the host took. */
-  addCollectionItems(collection: CollectionInput, position = 0, callback?: AnswerCallback<unknown[]>): void {
+  /**
+   * Inserts from the position on, in batches of at most `insertBatch`, each sent once the previous one
+   * is answered, so a long list keeps its order and the host is never sent one huge request. An insert
+   * the host refuses moves the next ones up; a batch that fails whole ends the queueing there. The
+   * callback gets the inserts the host took.
+   */
+  addCollectionItems(
+    collection: CollectionInput,
+    position = 0,
+    callback?: AnswerCallback<unknown[]>,
+    firstBatch?: () => void,
+  ): void {
     App.execute('notification:show', tr('Adding items to the queue'));
-    const calls: RpcCall[] = recordsOf(collection).map((record, i) => {
-      const key = insertKey(record['type']);
-      // A record without its host id field (songid ...) names the item by its id.
-      const value = record[key] ?? record['id'];
-      return {
-        method: 'Playlist.Insert',
-        params: [this.playerActive, position + i, this.paramObj(key, value)],
-      };
-    });
-    void this.multipleCommands(calls, (results) => {
-      this.doCallback(callback, answeredOnly(results, calls.length));
+    const records = recordsOf(collection);
+    const taken: unknown[] = [];
+    const stillConnected = chainGuard();
+    const finish = (failed = false): void => {
+      // Nothing went in: there is nothing to play.
+      if (!failed || taken.length > 0) this.doCallback(callback, taken);
       this.refreshPlaylistView();
-    });
+    };
+    const send = (start: number): void => {
+      const batch = records.slice(start, start + PlayList.insertBatch);
+      if (batch.length === 0) {
+        finish();
+        return;
+      }
+      const at = position + taken.length;
+      const calls: RpcCall[] = batch.map((record, i) => {
+        const key = insertKey(record['type']);
+        // A record without its host id field (songid ...) names the item by its id.
+        const value = record[key] ?? record['id'];
+        return {
+          method: 'Playlist.Insert',
+          params: [this.playerActive, at + i, this.paramObj(key, value)],
+        };
+      });
+      void this.multipleCommands(
+        calls,
+        (results) => {
+          taken.push(...answeredOnly(results, calls.length));
+          if (start === 0) firstBatch?.();
+          if (stillConnected()) send(start + batch.length);
+          else finish();
+        },
+        () => finish(true),
+      );
+    };
+    send(0);
   }
 
   playCollection(collection: CollectionInput, position = 0): void {
     const stillConnected = chainGuard();
-    const first = this.addCollection(collection, position, () => {
-      if (!stillConnected()) return;
+    let opened = false;
+    const open = (): void => {
+      if (opened || !stillConnected()) return;
+      opened = true;
       this.playPosition(first);
       this.refreshPlaylistView();
-    });
+    };
+    const first = this.addCollection(collection, position, open, open);
   }
 
   /** Appends one item. */

@@ -1,7 +1,7 @@
 // Reordering the rows of a drawn list by dragging (or with Alt and the arrow keys). The playing row
 // stays where it is, though others may be dropped next to it. One move at a time: until the host has
 // taken a move, the list takes no other, so no entry is moved on positions that are out of date.
-import Sortable from 'sortablejs';
+import type Sortable from 'sortablejs';
 
 export interface MovesEntries {
   moveItem(type: string, id: unknown, from: number, to: number, callback?: (position: number) => void): void;
@@ -32,19 +32,25 @@ export function bindSortableRows(list: HTMLElement, playlist: MovesEntries | und
     });
   };
 
-  sortable = Sortable.create(list, {
-    draggable: '.item',
-    filter: FIXED_ROWS,
-    preventOnFilter: false,
-    animation: 150,
-    delay: 150,
-    delayOnTouchOnly: true,
-    ghostClass: 'item-ghost',
-    chosenClass: 'item-chosen',
-    onEnd: (event) => {
-      const { oldDraggableIndex: from, newDraggableIndex: to } = event;
-      if (from !== undefined && to !== undefined) move(event.item, from, to);
-    },
+  // The drag library loads with the first list drawn, outside the page's first script.
+  let unbound = false;
+  void import('sortablejs').then(({ default: Sortable }) => {
+    if (unbound) return;
+    sortable = Sortable.create(list, {
+      draggable: '.item',
+      filter: FIXED_ROWS,
+      preventOnFilter: false,
+      animation: 150,
+      delay: 150,
+      delayOnTouchOnly: true,
+      ghostClass: 'item-ghost',
+      chosenClass: 'item-chosen',
+      disabled: moving,
+      onEnd: (event) => {
+        const { oldDraggableIndex: from, newDraggableIndex: to } = event;
+        if (from !== undefined && to !== undefined) move(event.item, from, to);
+      },
+    });
   });
 
   const onKey = (event: KeyboardEvent): void => {
@@ -66,6 +72,7 @@ export function bindSortableRows(list: HTMLElement, playlist: MovesEntries | und
   list.addEventListener('keydown', onKey);
 
   return () => {
+    unbound = true;
     list.removeEventListener('keydown', onKey);
     sortable?.destroy();
     sortable = undefined;

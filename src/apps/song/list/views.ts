@@ -41,6 +41,7 @@ export class Song extends ItemView<AnyModel> {
     );
     this.on('render', () => {
       setElementData(this.el, 'model', this.model);
+      this.markSelected();
     });
   }
 
@@ -53,9 +54,14 @@ export class Song extends ItemView<AnyModel> {
     delegate(el, 'click', '.thumbs', () => {
       this.toggleThumbs();
     });
-    delegate(el, 'click', '', (event) => {
-      this.toggleSelect(event);
-    });
+    // Before the item's own controls: a ctrl-click on its play icon selects it and plays nothing.
+    el.addEventListener(
+      'click',
+      (event) => {
+        if (this.toggleSelect(event)) event.stopPropagation();
+      },
+      true,
+    );
     const model = this.model as AnyModel | undefined;
     if (model) {
       this.listenTo(model, 'change', () => {

@@ -32,7 +32,7 @@ export default (): SafeHtml => html`
       ${iconLink('#playlist', 'mdi-playlist-music', tr('Playlist'))}
     </nav>
     <div id="selected-region" class="dropdown" hidden>
-      <span id="selected-count"></span>
+      <span id="selected-count" aria-live="polite"></span>
       <button
         type="button"
         class="selected-toggle"

@@ -1,0 +1,18 @@
+// "apps/external/youtube/youtube": one video-site result with its play buttons.
+import { html } from '../../../../framework/html';
+
+export interface ResultRecord {
+  title?: unknown;
+  thumbnail?: unknown;
+  addonEnabled?: unknown;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export default (m: ResultRecord) => {
+  const buttons =
+    m.addonEnabled === true
+      ? html`<button type="button" class="flat-btn action play">Play in Velvo</button><button type="button" class="flat-btn action localplay">Play in browser</button>`
+      : html`<button type="button" class="flat-btn action play">Play in browser</button>`;
+  return html`<img class="thumb" src="${text(m.thumbnail)}" alt="" loading="lazy" /><h3>${text(m.title)}</h3><div class="buttons">${buttons}</div>`;
+};
