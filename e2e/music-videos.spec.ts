@@ -120,7 +120,9 @@ test.describe('video-site results', () => {
     await viaMenu('a<b');
     await expect(dialog.locator('.modal-title')).toHaveText('a<b');
     await expect(dialog.locator('.youtube-list > li').first()).toBeVisible();
+    // The demo host has the video-site add-on enabled: a result plays on the host or in the browser.
     await expect(dialog.locator('.youtube-list > li').first().locator('button')).toHaveText([
+      'Play in Velvo',
       'Play in browser',
     ]);
     await page.keyboard.press('Escape');

@@ -28,7 +28,12 @@ const withAddon: NonNullable<BootOptions['beforeStart']> = (App) =>
 
 async function open(addon: boolean, key = true): Promise<BootedPage> {
   const options: BootOptions = key ? { settings: { apiKeyYouTube: TEST_KEY } } : {};
-  const p = await bootPage(addon ? { ...options, beforeStart: withAddon } : options);
+  // The demo host has the video-site add-on enabled; "without" switches it off before the page asks.
+  const without: BootOptions = {
+    prepareHost: (host) =>
+      host.call('Addons.SetAddonEnabled', { addonid: 'plugin.video.youtube', enabled: false }),
+  };
+  const p = await bootPage(addon ? { ...options, beforeStart: withAddon } : { ...options, ...without });
   page = p;
   return p;
 }
