@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
+import { writeIconSubset } from './scripts/icon-subset';
 
 const root = resolve(import.meta.dirname, 'src');
 
@@ -25,10 +26,22 @@ function iconFontWoff2Only(): Plugin {
   };
 }
 
+// The page's icon font and stylesheet hold only the icons the interface uses (and those offered for
+// menu entries); they are made again at the start of every build, so a new icon is never a glyph box.
+function iconSubset(): Plugin {
+  return {
+    name: 'icon-subset',
+    async buildStart() {
+      const changed = await writeIconSubset();
+      if (changed.length > 0) this.info(`icons: wrote ${changed.join(', ')}`);
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
-  plugins: [iconFontWoff2Only()],
+  plugins: [iconSubset(), iconFontWoff2Only()],
   publicDir: resolve(root, 'public'),
   server: {
     proxy: {

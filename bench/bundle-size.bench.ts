@@ -1,11 +1,15 @@
-// Initial script bundle of index.html (the entry script and the chunks it preloads), minified and
-// gzipped. This one figure has a budget, enforced here: the first page must stay light on phones.
+// What index.html loads first: its script bundle (the entry script and the chunks it preloads), its
+// stylesheet and the icon font that stylesheet names, minified and gzipped. Each has a budget,
+// enforced here: the first page must stay light on phones.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 
 const budget = 100 * 1024;
+const stylesheetBudget = 20 * 1024;
+/** The icon font of only the glyphs used: the full one is 400 KB. */
+const iconFontBudget = 16 * 1024;
 const dist = 'dist';
 
 if (!existsSync(join(dist, 'index.html'))) {
@@ -28,7 +32,37 @@ for (const file of new Set(scripts)) {
 console.log(
   `initial script bundle: ${(raw / 1024).toFixed(1)} KB minified, ${(gz / 1024).toFixed(1)} KB gzipped (budget ${budget / 1024} KB)`,
 );
-if (gz > budget) {
-  console.error('initial script bundle is over its budget');
-  process.exit(1);
+let over = gz > budget;
+if (gz > budget) console.error('initial script bundle is over its budget');
+
+const sheets = [...page.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\.\/([^"]+)"/g)].map(
+  (m) => m[1] ?? '',
+);
+let cssRaw = 0;
+let cssGz = 0;
+const fonts = new Set<string>();
+for (const file of new Set(sheets)) {
+  const bytes = readFileSync(join(dist, file));
+  cssRaw += bytes.length;
+  cssGz += gzipSync(bytes, { level: 9 }).length;
+  for (const [, font] of bytes.toString('utf8').matchAll(/url\(["']?\.\/([^"')?#]+\.woff2)/g)) {
+    fonts.add(join(dist, 'assets', font ?? ''));
+  }
 }
+console.log(
+  `initial stylesheet: ${(cssRaw / 1024).toFixed(1)} KB minified, ${(cssGz / 1024).toFixed(1)} KB gzipped (budget ${String(stylesheetBudget / 1024)} KB)`,
+);
+if (cssGz > stylesheetBudget) {
+  console.error('initial stylesheet is over its budget');
+  over = true;
+}
+let fontBytes = 0;
+for (const font of fonts) fontBytes += readFileSync(font).length;
+console.log(
+  `icon font of the first page: ${(fontBytes / 1024).toFixed(1)} KB in ${String(fonts.size)} file(s) (budget ${String(iconFontBudget / 1024)} KB)`,
+);
+if (fonts.size === 0 || fontBytes > iconFontBudget) {
+  console.error(fonts.size === 0 ? 'the first page names no icon font' : 'icon font is over its budget');
+  over = true;
+}
+if (over) process.exit(1);

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { Window } from 'happy-dom';
 import { createCore } from '../demo-host/core/core';
 import { movieFields } from '../src/entities/video/fields';
@@ -134,6 +134,67 @@ function clickToFrame(tab: Page, selector: string): Promise<{ work: number; fram
   );
 }
 
+/**
+ * Under a 4x CPU slowdown: the time from the host's answer to the first cards, beside the time the same
+ * page takes to fetch and parse the same answer on its own.
+ */
+async function slowFirstCards(browser: Browser, url: string, wsPort: number, label: string): Promise<void> {
+  const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  try {
+    const cdp = await tab.context().newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await tab.addInitScript((port) => {
+      localStorage.setItem('config:app', 'config:local');
+      localStorage.setItem(
+        'config:app-config:local',
+        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
+      );
+      const seen = { cards: 0 };
+      (window as unknown as { firstCards: typeof seen }).firstCards = seen;
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('#content .card-grid--tall li.card')) return;
+        seen.cards = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, wsPort);
+    let body = '';
+    tab.on('request', (request) => {
+      if (request.url().includes('jsonrpc?MovieCollection')) body = request.postData() ?? '';
+    });
+    await tab.goto(url + '#movies');
+    await tab.waitForFunction(
+      () => (window as unknown as { firstCards: { cards: number } }).firstCards.cards > 0,
+      null,
+      { timeout: 300_000 },
+    );
+    const cards = await tab.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('jsonrpc?MovieCollection'))
+        .pop() as PerformanceResourceTiming | undefined;
+      return (
+        (window as unknown as { firstCards: { cards: number } }).firstCards.cards - (answer?.responseEnd ?? 0)
+      );
+    });
+    await tab.waitForTimeout(1000);
+    const fetchAndParse = await tab.evaluate(async (request) => {
+      const start = performance.now();
+      const answer = await fetch('jsonrpc?bench', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: request,
+      });
+      await answer.json();
+      return performance.now() - start;
+    }, body);
+    console.log(
+      `${label}: under a 4x CPU slowdown, host answer to first cards ${ms(cards)}, ${(cards / fetchAndParse).toFixed(1)} times the ${ms(fetchAndParse)} to fetch and parse the same answer (target 3 times)`,
+    );
+  } finally {
+    await tab.close();
+  }
+}
+
 async function browserFigures(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -180,12 +241,15 @@ async function browserFigures(): Promise<void> {
       return {
         cards: seen.cards - end,
         frame: seen.frame - end,
-        count: document.querySelectorAll('#content .card-grid--tall .card').length,
+        // Only the cards near the window have elements; each tells the list's length.
+        count: Number(
+          document.querySelector('#content .card-grid--tall .card')?.getAttribute('aria-setsize') ?? 0,
+        ),
       };
     });
     const label = `movie list in Chromium, ${first.count.toLocaleString('en')} movies`;
     console.log(
-      `${label}: host answer to first cards ${ms(first.cards)} (drawn on screen after ${ms(first.frame)})`,
+      `${label}: host answer to first cards ${ms(first.cards)} (target 1000 ms; drawn on screen after ${ms(first.frame)})`,
     );
 
     // Each change is measured on a page at rest: the pictures of the one before have arrived.
@@ -203,7 +267,7 @@ async function browserFigures(): Promise<void> {
     const sortRounds = smoke ? 2 : 6;
     const sort = await repeat('.sort-options li:nth-child(2) .option', sortRounds);
     console.log(
-      `${label}: sort change to redraw ${ms(sort.frame)} (work ${ms(sort.work)}, median of ${String(sortRounds)})`,
+      `${label}: sort change to redraw ${ms(sort.frame)} (target 200 ms; work ${ms(sort.work)}, median of ${String(sortRounds)})`,
     );
     await tab.evaluate(() => {
       const genre = [...document.querySelectorAll<HTMLElement>('.filters-list .option')].find(
@@ -217,13 +281,16 @@ async function browserFigures(): Promise<void> {
     for (let i = 0; i < sortRounds; i++) {
       await tab.waitForTimeout(400);
       on.push((await clickToFrame(tab, '.filter-options-list li:first-child .option')).frame);
-      shown = await tab.locator('#content .card-grid--tall .card').count();
+      shown = Number(
+        (await tab.locator('#content .card-grid--tall .card').first().getAttribute('aria-setsize')) ?? 0,
+      );
       await tab.waitForTimeout(400);
       off.push((await clickToFrame(tab, '.filter-options-list li:first-child .option')).frame);
     }
     console.log(
-      `${label}: filter change to redraw ${ms(median(on))} (${String(shown)} shown), filter removed ${ms(median(off))}`,
+      `${label}: filter change to redraw ${ms(median(on))} (target 200 ms; ${String(shown)} shown), filter removed ${ms(median(off))}`,
     );
+    await slowFirstCards(browser, host.url, host.wsPort, label);
   } finally {
     await browser.close();
     await host.stop();

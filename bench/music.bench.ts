@@ -115,7 +115,10 @@ async function listFigures(
   await tab.goto(host.url + '#' + route);
   const first = await whenShown(tab, `#content ${grid} li.card`);
   const end = await answerEnd(tab, label);
-  const cards = await tab.locator(`#content ${grid} .card`).count();
+  // Only the cards near the window have elements; each tells the list's length.
+  const cards = Number(
+    (await tab.locator(`#content ${grid} .card`).first().getAttribute('aria-setsize')) ?? 0,
+  );
   const name = `${route} in Chromium, ${count(cards)} cards`;
   console.log(`${name}: host answer to first cards ${ms(first - end)}`);
   const sorts: number[] = [];
@@ -164,7 +167,8 @@ async function songTableFigures(
   }, filter ?? null);
   const first = await whenShown(tab, '#content table.songs-table tr.song:not(.ph)');
   const end = await answerEnd(tab, 'SongFilteredCollection');
-  const rows = await tab.locator('#content table.songs-table tr.song').count();
+  // Only the rows near the window have elements; the table tells its row count.
+  const rows = Number((await tab.locator('#content table.songs-table').getAttribute('aria-rowcount')) ?? 0);
   const name = `song table in Chromium, ${what} (${count(rows)} songs)`;
   console.log(`${name}: host answer to first rows ${ms(first - end)}`);
   await tab.evaluate(() => {

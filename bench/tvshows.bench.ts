@@ -146,7 +146,10 @@ async function run(): Promise<void> {
     await tab.waitForSelector('#content');
 
     const list = await firstDrawn(tab, '#tvshows', '#content .card-grid--tall li.card', 'TVShowCollection');
-    const count = await tab.locator('#content .card-grid--tall .card').count();
+    // Only the cards near the window have elements; each tells the list's length.
+    const count = Number(
+      (await tab.locator('#content .card-grid--tall .card').first().getAttribute('aria-setsize')) ?? 0,
+    );
     const label = `TV show list in Chromium, ${count.toLocaleString('en')} shows`;
     console.log(`${label}: host answer to first cards ${ms(list.drawn)} (on screen after ${ms(list.frame)})`);
     const rounds = smoke ? 2 : 6;

@@ -150,7 +150,7 @@ describe('demo host server', () => {
     expect((await raw('GET', `/image/${encodeURIComponent(poster)}`)).status).toBe(404);
   });
 
-  it('hands out a WAV for audio downloads only', async () => {
+  it('hands out a WAV for audio downloads and a short clip for video ones', async () => {
     const audio = await raw('GET', `/vfs/${encodeURIComponent('/media/music/Zürn & Blå/01 #1.flac')}`);
     expect([audio.status, audio.type]).toEqual([200, 'audio/wav']);
     expect([
@@ -158,7 +158,34 @@ describe('demo host server', () => {
       audio.body.toString('ascii', 8, 12),
       audio.body.readUInt32LE(4),
     ]).toEqual(['RIFF', 'WAVE', audio.body.length - 8]);
-    expect((await raw('GET', `/vfs/${encodeURIComponent('/media/movies/a.mkv')}`)).status).toBe(404);
+    expect((await raw('GET', `/vfs/${encodeURIComponent('/media/movies/a.mkv')}`)).type).toBe('video/mp4');
+    expect((await raw('GET', `/vfs/${encodeURIComponent('/media/photos/a.jpg')}`)).status).toBe(404);
+  });
+
+  it('answers byte ranges of a download, and the tone takes the length a test sets', async () => {
+    const path = `/vfs/${encodeURIComponent('/media/music/a.mp3')}`;
+    const whole = (await raw('GET', path)).body;
+    const cases: [string, number, number | undefined][] = [
+      ['bytes=0-3', 206, 4],
+      ['bytes=10-', 206, whole.length - 10],
+      ['bytes=-6', 206, 6],
+      ['bytes=0-999999999', 206, whole.length],
+      [`bytes=${String(whole.length)}-`, 416, undefined],
+      ['pages=1-2', 416, undefined],
+    ];
+    for (const [range, status, size] of cases) {
+      const part = await raw('GET', path, undefined, { Range: range });
+      expect([range, part.status]).toEqual([range, status]);
+      if (size !== undefined) expect(part.body.length).toBe(size);
+    }
+    expect((await raw('GET', path, undefined, { Range: 'bytes=-6' })).body).toEqual(whole.subarray(-6));
+    const set = await raw('POST', '/debug/tone', JSON.stringify({ seconds: 3 }), {
+      'Content-Type': 'application/json',
+    });
+    expect(set.status).toBe(200);
+    expect((await raw('GET', path)).body.readUInt32LE(40)).toBe(3 * 8000 * 2);
+    expect((await raw('POST', '/debug/tone', JSON.stringify({ seconds: -1 }))).status).toBe(400);
+    await raw('POST', '/debug/tone', JSON.stringify({ seconds: 1.5 }));
   });
 
   it.each([

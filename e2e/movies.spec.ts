@@ -30,6 +30,17 @@ const cardTitled = (page: Page, title: string) =>
     .locator('li.card')
     .filter({ has: page.locator('.title a', { hasText: title }) })
     .first();
+/**
+ * The number of movies the grid lists. Only the cards near the window have elements; each tells the
+ * list's size. An empty list has no card.
+ */
+async function listed(page: Page): Promise<number> {
+  const first = items(page).first();
+  if ((await first.count()) === 0) return 0;
+  return Number(await first.getAttribute('aria-setsize'));
+}
+const card = (page: Page, position: number) =>
+  grid(page).locator(`.card[aria-posinset="${String(position)}"]`);
 const sortOption = (page: Page, name: string) => page.locator('.sort-options .option', { hasText: name });
 
 test.describe('the movie list', () => {
@@ -41,7 +52,7 @@ test.describe('the movie list', () => {
       await page.setViewportSize({ width, height });
       const movies = await hostMovies(hostUrl);
       await openMovies(page, hostUrl);
-      await expect(items(page)).toHaveCount(movies.length);
+      await expect.poll(() => listed(page)).toBe(movies.length);
       await expect(page.locator('body')).toHaveClass(/section-movies/);
       await page.screenshot({ path: shot(`movies-${String(width)}`) });
       if (width < 900) {
@@ -56,11 +67,14 @@ test.describe('the movie list', () => {
   test('draws the cards near the window as the page scrolls', async ({ page, hostUrl }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openMovies(page, hostUrl);
-    const last = items(page).last();
-    await expect(last).toHaveClass(/ph/);
-    await last.scrollIntoViewIfNeeded();
-    await expect(items(page).last()).not.toHaveClass(/ph/);
-    await expect(items(page).last().locator('.title a')).toHaveAttribute('href', /^#movie\/\d+$/);
+    const count = await listed(page);
+    expect(count).toBeGreaterThan(200);
+    await expect(card(page, count)).toHaveCount(0);
+    expect(await items(page).count()).toBeLessThan(count);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(card(page, count)).not.toHaveClass(/ph/);
+    await expect(card(page, count).locator('.title a')).toHaveAttribute('href', /^#movie\/\d+$/);
+    await expect(card(page, 1)).toHaveCount(0);
   });
 
   test('sorts by year, newest first', async ({ page, hostUrl }) => {
@@ -82,7 +96,7 @@ test.describe('the movie list', () => {
     await page.locator('.open-filters button').click();
     await page.locator('.filters-list .option', { hasText: 'genre' }).click();
     await page.locator('.filter-options-list .option', { hasText: /^Drama$/ }).click();
-    await expect(items(page)).toHaveCount(drama.length);
+    await expect.poll(() => listed(page)).toBe(drama.length);
     await expect(page.locator('.filters-active-all')).toHaveText('Drama');
     await expect(page).toHaveURL(/#movies$/);
     // Clicking into the sticky sidebar scrolls the page a little; the picture shows the top.
@@ -93,7 +107,7 @@ test.describe('the movie list', () => {
     const active = page.locator('.filters-active .filter-btn');
     await expect(active).toHaveText('genre: Drama');
     await active.click();
-    await expect(items(page)).toHaveCount(all.length);
+    await expect.poll(() => listed(page)).toBe(all.length);
     await expect(page.locator('.filters-active .filterable-add')).toBeVisible();
     await expect(page.locator('.filters-active-bar')).toBeHidden();
   });
@@ -106,7 +120,7 @@ test.describe('the movie list', () => {
       await page.goto(hostUrl + '#movies?year=' + String(year));
       await expect(page.locator('.filters-active .filter-btn')).toHaveText('year: ' + String(year));
       await expect(page.locator('.filters-active-all')).toHaveText(String(year));
-      await expect(items(page)).toHaveCount(ofYear.length);
+      await expect.poll(() => listed(page)).toBe(ofYear.length);
       if (ofYear.length === 0)
         await expect(grid(page).locator('.movie-empty-result')).toHaveText(/No results found/);
       for (const shown of await grid(page).locator('li.card .subtitle').allTextContents())

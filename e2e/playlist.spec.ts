@@ -36,16 +36,98 @@ async function openPage(page: Page, count: number, hash = ''): Promise<void> {
 }
 
 const rows = (page: Page) => page.locator('#playlist-bar .velvo-playlist .item');
+const row = (page: Page, position: number) =>
+  page.locator(`#playlist-bar .velvo-playlist .item[data-pos="${String(position)}"]`);
+
+/** A host whose audio playlist holds the files 0.mp3 to (count - 1).mp3, and the page open on it. */
+async function openLongList(page: Page, count: number): Promise<void> {
+  host = await startDemoHost(['--library', 'tiny']);
+  await storeWebSettings(page, { socketsPort: String(host.wsPort) });
+  // In batches the host takes (at most 1,000 calls each).
+  for (let start = 0; start < count; start += 1000) {
+    const calls = Array.from({ length: Math.min(1000, count - start) }, (_, i) => ({
+      jsonrpc: '2.0',
+      id: i + 1,
+      method: 'Playlist.Insert',
+      params: [0, start + i, { file: `/music/${String(start + i)}.mp3` }],
+    }));
+    await fetch(host.url + 'jsonrpc?test', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(calls),
+    });
+  }
+  await page.goto(host.url);
+}
+
+async function hostFiles(): Promise<number[]> {
+  const listing = (await callHost('Playlist.GetItems', [0, ['file']])) as { items?: { file: string }[] };
+  return (listing.items ?? []).map((item) => Number(/(\d+)\.mp3$/.exec(item.file)?.[1]));
+}
+
+/** The list [0 .. count - 1] with the changes made to it. */
+function moved(count: number, steps: ['move', number, number][] | ['remove', number][]): number[] {
+  const order = Array.from({ length: count }, (_, i) => i);
+  for (const step of steps) {
+    if (step[0] === 'remove') order.splice(step[1], 1);
+    else order.splice(step[2], 0, ...order.splice(step[1], 1));
+  }
+  return order;
+}
 
 test('the panel scrolls to the playing entry', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await openPage(page, 40);
-  await expect(rows(page)).toHaveCount(40);
-  await expect(rows(page).nth(34)).not.toBeInViewport();
-  await callHost('Player.Open', { item: { playlistid: 0, position: 34 } });
-  await expect(rows(page).nth(34)).toHaveClass(/row-playing/);
-  await expect(rows(page).nth(34)).toBeInViewport();
+  await openPage(page, 200);
+  await expect(row(page, 0)).toBeVisible();
+  expect(await row(page, 150).count()).toBe(0);
+  await callHost('Player.Open', { item: { playlistid: 0, position: 150 } });
+  await expect(row(page, 150)).toHaveClass(/row-playing/);
+  await expect(row(page, 150)).toBeInViewport();
   await page.screenshot({ path: shot('playlist-panel-1280') });
+});
+
+test('a long playlist: rows near the window only, reordered and trimmed with every other entry kept', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const count = 2000;
+  await openLongList(page, count);
+  await expect(row(page, 0)).toBeVisible();
+  expect(await rows(page).count()).toBeLessThan(120);
+  await expect(row(page, 0)).toHaveAttribute('aria-setsize', String(count));
+
+  // Scrolled to the middle, the rows there are drawn and the first ones are gone.
+  const rowHeight = await row(page, 0).evaluate((el) => el.getBoundingClientRect().height);
+  await page.locator('#playlist-bar').evaluate((bar, top) => (bar.scrollTop = top), rowHeight * 1000);
+  await expect(row(page, 1005)).toBeInViewport();
+  expect(await row(page, 0).count()).toBe(0);
+
+  await row(page, 1002).dragTo(row(page, 1005));
+  await expect.poll(hostFiles, { timeout: 15_000 }).toEqual(moved(count, [['move', 1002, 1005]]));
+  await row(page, 1003).locator('.title a').focus();
+  await page.keyboard.press('Alt+ArrowDown');
+  await expect.poll(hostFiles, { timeout: 15_000 }).toEqual(
+    moved(count, [
+      ['move', 1002, 1005],
+      ['move', 1003, 1004],
+    ]),
+  );
+  await expect(row(page, 1004)).toHaveAttribute('data-id', '/music/1004.mp3');
+});
+
+test('removing two entries in a row, and one after a drag, keeps every other entry', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const count = 60;
+  await openLongList(page, count);
+  await expect(row(page, 3)).toBeVisible();
+  await row(page, 3).locator('.remove').click();
+  await row(page, 3).locator('.remove').click();
+  await row(page, 1).dragTo(row(page, 5));
+  await row(page, 2).locator('.remove').click();
+  await row(page, 6).locator('.remove').dblclick();
+  const expected = [0, 2, 6, 7, 1, 8, ...Array.from({ length: count - 10 }, (_, i) => i + 10)];
+  await expect.poll(hostFiles, { timeout: 15_000 }).toEqual(expected);
+  await expect(rows(page).first()).toHaveAttribute('aria-setsize', String(count - 4));
 });
 
 test('dragging an entry to a new place reorders the host playlist', async ({ page }) => {

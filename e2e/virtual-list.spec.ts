@@ -41,8 +41,10 @@ test('placeholders become cards as they come into view, and cards out of view em
   await page.setViewportSize({ width: 1280, height: 800 });
   await openList(page);
   const cards = page.locator('.card');
-  const count = await cards.count();
+  // Every card tells the list's length; only those near the window have elements.
+  const count = Number(await cards.first().getAttribute('aria-setsize'));
   expect(count).toBeGreaterThan(200);
+  expect(await cards.count()).toBeLessThan(count);
   const tops = await page.evaluate(() =>
     [...document.querySelectorAll('.card')]
       .slice(0, 20)
@@ -51,21 +53,22 @@ test('placeholders become cards as they come into view, and cards out of view em
   expect(tops.filter((top) => top === tops[0]).length).toBeGreaterThanOrEqual(6);
   await expect(cards.first()).not.toHaveClass(/\bph\b/);
   await expect(cards.first().locator('.title a')).toHaveAttribute('href', /^#movie\/\d+$/);
-  const last = cards.nth(count - 1);
-  await expect(last).toHaveClass(/\bph\b/);
+  const last = page.locator(`.card[aria-posinset="${String(count)}"]`);
+  const first = page.locator('.card[aria-posinset="1"]');
+  await expect(last).toHaveCount(0);
 
   await scrollTo(page, 'end');
   await expect(last).not.toHaveClass(/\bph\b/);
   await expect(last.locator('.title a')).not.toHaveText('');
   await expect(last.locator('.thumb')).toHaveAttribute('style', /background-image: url\("\/image\//);
-  await expect(cards.first()).toHaveClass(/\bph\b/);
-  expect(await page.locator('.card:not(.ph)').count()).toBeLessThan(count);
+  await expect(first).toHaveCount(0);
+  expect(await page.locator('.card:not(.ph)').count()).toBeLessThan(200);
   await page.screenshot({ path: 'test-results/virtual-list-end.png' });
 
   // Back at the top the same items are cards again, drawn from the models their placeholders kept.
   const title = await last.locator('.title a').textContent();
   await scrollTo(page, 0);
-  await expect(cards.first()).not.toHaveClass(/\bph\b/);
+  await expect(first).not.toHaveClass(/\bph\b/);
   await scrollTo(page, 'end');
   await expect(last.locator('.title a')).toHaveText(title ?? '');
 });

@@ -1,6 +1,6 @@
 // Page load and start-up. Imports are evaluated in order: the template table, the configuration and
 // the application object with its first subscriptions, then every module in the fixed module order.
-import '@mdi/font/css/materialdesignicons.css';
+import './themes/base/icons/icons.css';
 import './template-table';
 import './boot';
 import './modules';

@@ -43,6 +43,7 @@ import './apps/category/category-app';
 // 14 CommandApp
 import './apps/command/command-app';
 import './apps/command/player-controllers';
+import './apps/command/local-controllers';
 // 15 EPGApp
 import './apps/epg/epg-app';
 // 16 ExternalApp.Youtube (its views load on demand)
@@ -61,6 +62,8 @@ import './apps/lab/lab-app';
 import './apps/landing/landing-app';
 // 23 LoadingApp
 import './apps/loading/loading-app';
+// 24 localPlaylistApp
+import './apps/localPlaylist/local-playlist-app';
 // 25 MovieApp
 import './apps/movie/movie-app';
 import './apps/movie/show/show-app';

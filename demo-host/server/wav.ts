@@ -1,11 +1,12 @@
 // A short tone as a valid WAV file, the audio the demo host hands out for every audio download.
 
 const RATE = 8000;
-const SECONDS = 1.5;
+/** The tone's length unless a test sets another. */
+export const TONE_SECONDS = 1.5;
 const FREQUENCY = 440;
 
-export function toneWav(): Buffer {
-  const samples = Math.round(RATE * SECONDS);
+export function toneWav(seconds = TONE_SECONDS): Buffer {
+  const samples = Math.max(1, Math.round(RATE * seconds));
   const data = samples * 2;
   const wav = Buffer.alloc(44 + data);
   wav.write('RIFF', 0, 'ascii');

@@ -53,6 +53,18 @@ describe('Model attributes', () => {
     expect(m.changed).toEqual({ title: 'x', year: 2000 });
   });
 
+  it.each([
+    ['copied', false],
+    ['adopted', true],
+  ])('a %s record keeps its own values over the defaults, and previous() before any set', (_how, adopt) => {
+    const record = { movieid: 3, title: 'Alien' };
+    const m = new MovieModel(record, { adopt });
+    expect(m.toJSON()).toEqual({ movieid: 3, title: 'Alien' });
+    expect(new MovieModel({ movieid: 4 }, { adopt }).get('title')).toBe('Untitled');
+    expect(m.previous('title')).toBe('Alien');
+    expect(m.attributes === (record as object)).toBe(adopt);
+  });
+
   it('toJSON is a copy', () => {
     const m = new MovieModel({ movieid: 1, title: 'a' });
     m.toJSON().title = 'changed';

@@ -55,6 +55,13 @@ export function settle<R>(
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a model of any attribute record
 export type AnyModel = Model<any>;
 
+/** The record with each default it lacks: copying fifty fields into a new record costs far more. */
+function withDefaults(record: object, defaults: object): object {
+  const target = record as Record<string, unknown>;
+  for (const [key, value] of Object.entries(defaults)) if (!(key in target)) target[key] = value;
+  return target;
+}
+
 export class Model<T extends object = Record<string, unknown>> extends EventEmitter {
   readonly cid = uniqueCid('c');
   attributes: T;
@@ -66,11 +73,22 @@ export class Model<T extends object = Record<string, unknown>> extends EventEmit
   #previous: T | undefined;
   #changing = false;
 
-  constructor(attributes?: Partial<T>, options: { collection?: Collection; parse?: boolean } = {}) {
+  /**
+   * `adopt`: the attributes record is the model's own from now on (a record parsed for it alone), so it
+   * is taken as it is, the defaults filled in where it has no value, instead of being copied.
+   */
+  constructor(
+    attributes?: Partial<T>,
+    options: { collection?: Collection; parse?: boolean; adopt?: boolean } = {},
+  ) {
     super();
     this.collection = options.collection;
     const given = (options.parse ? this.parse(attributes) : attributes) ?? {};
-    this.attributes = { ...this.defaults(), ...given } as T;
+    // No copy of the attributes as the previous ones: lists make tens of thousands of models, and most
+    // are never changed.
+    this.attributes = (
+      options.adopt ? withDefaults(given, this.defaults()) : { ...this.defaults(), ...given }
+    ) as T;
     this.initialize(attributes, options);
   }
 

@@ -59,6 +59,22 @@ export class SafeStorage implements TextStorage {
     this.#memory.set(key, value);
   }
 
+  /**
+   * Stores the value only where it lasts: false when the browser refuses it (full, blocked, none), and
+   * then nothing is kept in memory, so a caller can put back what it had written before.
+   */
+  setItemStrict(key: string, value: string): boolean {
+    if (!this.#persistent) return false;
+    try {
+      this.#persistent.setItem(key, value);
+      this.#memory.delete(key);
+      return true;
+    } catch (error) {
+      debug.msg('Local storage refused a write (full or blocked): ' + key, 'warning', error);
+      return false;
+    }
+  }
+
   removeItem(key: string): void {
     this.#memory.delete(key);
     if (!this.#persistent) return;

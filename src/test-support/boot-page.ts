@@ -66,7 +66,7 @@ function publicFiles(missing: readonly string[]): typeof fetch {
     const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
     const load = served['../public/' + path];
     if (load === undefined || missing.includes(path)) return new Response('Not found', { status: 404 });
-    const body = (await load());
+    const body = await load();
     const type = TYPES[path.slice(path.lastIndexOf('.') + 1)] ?? 'text/plain';
     return new Response(body, { status: 200, headers: { 'Content-Type': type } });
   };

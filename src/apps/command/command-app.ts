@@ -102,5 +102,5 @@ App.module('CommandApp.Velvo', () => {
   registerVelvoController('VideoLibrary', VideoLibrary);
 });
 
-// The browser player's controllers register here when they are defined.
+// The browser player's controllers join this module when they are defined (local-controllers.ts).
 App.module('CommandApp.Local', () => undefined);

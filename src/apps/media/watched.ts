@@ -125,38 +125,60 @@ const numberOf = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
-/** The episodes a card of the collection shows as watched. */
-export function watchedEpisodesShown(card: Element): number {
-  const model = modelOf(card);
-  const placeholder = card.classList.contains('ph');
+/** The episodes an item of the collection shows as watched: by its card, or by its model alone. */
+export function watchedEpisodesShown(
+  card: Element | undefined,
+  model = card ? modelOf(card) : undefined,
+): number {
+  // An item far from the window has no element at all; it counts as its placeholder would.
+  const placeholder = !card || card.classList.contains('ph');
   if (model?.get('type') === 'season') {
     if (!placeholder && card.classList.contains('is-watched')) return numberOf(model.get('episode'));
     if (placeholder && numberOf(model.get('playcount')) > 0) return numberOf(model.get('episode'));
-    return touched.has(card) ? 0 : numberOf(model.get('watchedepisodes'));
+    return card && touched.has(card) ? 0 : numberOf(model.get('watchedepisodes'));
   }
   if (placeholder) return numberOf(model?.get('playcount')) > 0 ? 1 : 0;
   return card.classList.contains('is-watched') ? 1 : 0;
 }
 
-const cardsOf = (layout: Element): Element[] => {
+interface CollectionItem {
+  model: Countable | undefined;
+  card: Element | undefined;
+}
+
+/**
+ * Every item of the collection on the page. A long list has elements only for the items near the
+ * window, so its items come from the list's collection, each with its card when it has one.
+ */
+function itemsOf(layout: Element): CollectionItem[] {
   const content = layout.querySelector('.region-content');
-  return content ? [...content.querySelectorAll('.card')] : [];
-};
+  const cards = content ? [...content.querySelectorAll('.card')] : [];
+  const list = content?.querySelector('.virtual-list');
+  const collection = list
+    ? (getElementData(list, 'collection') as { models?: unknown } | undefined)
+    : undefined;
+  if (!Array.isArray(collection?.models)) return cards.map((card) => ({ model: modelOf(card), card }));
+  const byModel = new Map<unknown, Element>();
+  for (const card of cards) byModel.set(getElementData(card, 'model'), card);
+  return (collection.models as unknown[]).map((model) => ({
+    model: typeof (model as Countable | undefined)?.get === 'function' ? (model as Countable) : undefined,
+    card: byModel.get(model),
+  }));
+}
 
 /** The header's unwatched count from its total and the cards as shown. */
 export function countUnwatched(layout: Element): number | undefined {
   const total = layout.querySelector('.episode-total');
   const unwatched = layout.querySelector('.episode-unwatched');
   if (!total || !unwatched) return undefined;
-  const watched = cardsOf(layout).reduce((sum, card) => sum + watchedEpisodesShown(card), 0);
+  const watched = itemsOf(layout).reduce((sum, item) => sum + watchedEpisodesShown(item.card, item.model), 0);
   const count = Math.max(0, numberOf(total.textContent) - watched);
   unwatched.textContent = String(count);
   return count;
 }
 
-/** Sets what a card's model says of its watched state, without a redraw, to the state shown. */
-function showOnModel(card: Element, state: WatchedState): void {
-  const model = modelOf(card);
+/** Sets what an item's model says of its watched state, without a redraw, to the state shown. */
+function showOnModel(model: Countable | undefined, state: WatchedState): void {
   if (!model) return;
   const watched = state === 'watched';
   if (model.get('type') === 'season') {
@@ -191,10 +213,12 @@ export function toggleWatchedUiState(el: HTMLElement, setChildren = true): HTMLE
   const layout = el.closest<HTMLElement>('.' + COLLECTION);
   if (!layout) return null;
   if (setChildren) {
-    for (const card of cardsOf(layout)) {
-      card.classList.toggle('is-watched', state === 'watched');
-      touched.add(card);
-      showOnModel(card, state);
+    for (const { model, card } of itemsOf(layout)) {
+      if (card) {
+        card.classList.toggle('is-watched', state === 'watched');
+        touched.add(card);
+      }
+      showOnModel(model, state);
     }
     setProgress(layout, progressOf(state));
   }
@@ -258,13 +282,14 @@ export function restoreShown(el: HTMLElement, episodes: readonly Watchable[]): v
   const layout = el.closest<HTMLElement>('.' + COLLECTION);
   if (!layout) return;
   const byUid = new Map(episodes.map((episode) => [String(episode.get('uid')), episode]));
-  for (const card of cardsOf(layout)) {
-    const model = modelOf(card);
+  for (const { model, card } of itemsOf(layout)) {
     const episode = byUid.get(String(model?.get('uid')));
     if (!episode || !model) continue;
     const shown = Number(episode.get('playcount')) > 0;
-    card.classList.toggle('is-watched', shown);
-    setProgress(card, shown ? 100 : 0);
+    if (card) {
+      card.classList.toggle('is-watched', shown);
+      setProgress(card, shown ? 100 : 0);
+    }
     model.set({ playcount: episode.get('playcount'), progress: shown ? 100 : 0 }, { silent: true });
   }
   if (!el.classList.contains('card')) {

@@ -31,10 +31,10 @@ function slide(input: HTMLElement, value: number, release: boolean): void {
 }
 
 describe('the host bar', () => {
-  it('draws the host bar only, until the browser has a player of its own', async () => {
+  it('draws the host bar with what the host plays, and the browser bar beside it', async () => {
     await open();
     expect(bar('.playing-title').textContent).not.toBe('Nothing playing');
-    expect(page!.$('#player-local')!.children).toHaveLength(0);
+    expect(page!.$('#player-local .playing-title')?.textContent).toBe('Nothing playing');
   });
 
   it.each([

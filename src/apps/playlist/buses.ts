@@ -10,6 +10,10 @@ declare module '../../framework/buses' {
   interface Commands {
     /** Draws that player's list of that media in the playlist panel. */
     'playlist:refresh': (player: 'velvo' | 'local', media?: string) => void;
+    /** Browser party mode: 'toggle' (default), true starts it, anything else stops it. */
+    'playlist:local:partymode': (op?: unknown, callback?: (answer: unknown) => void) => void;
+    /** Saves the list items as an M3U file named after the open saved list. */
+    'playlist:export': (items: unknown) => void;
   }
 }
 

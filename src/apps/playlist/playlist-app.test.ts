@@ -123,16 +123,58 @@ describe('the rows', () => {
       .querySelector('.play')!
       .dispatchEvent(new KeyboardEvent('keydown', { key, altKey: true, bubbles: true }));
 
-  it('moves an entry on the host, and takes no second move before the host has taken the first', async () => {
+  it('moves an entry twice in a row, each move reckoned on the order the user sees', async () => {
     await open('none');
     const before = hostLabels(page!.host);
     press(rows()[0]!, 'ArrowDown');
+    expect(labels()).toEqual([before[1], before[0], before[2], before[3]]);
     press(rows()[1]!, 'ArrowDown');
     await page!.settle(600);
-    expect(page!.calls('Playlist.Insert').map((call) => call.params)).toEqual([[0, 1, { songid: 1 }]]);
-    expect(page!.calls('Playlist.Remove').map((call) => call.params)).toEqual([[0, 0]]);
-    expect(hostLabels(page!.host)).toEqual([before[1], before[0], before[2], before[3]]);
+    expect(page!.calls('Playlist.Remove').map((call) => call.params)).toEqual([
+      [0, 0],
+      [0, 1],
+    ]);
+    expect(hostLabels(page!.host)).toEqual([before[1], before[2], before[0], before[3]]);
     expect(labels()).toEqual(hostLabels(page!.host));
+  });
+
+  // Each click acts on the entry under the pointer, also before the host has answered the last one,
+  // with or without the host's notifications.
+  describe.each([
+    ['notified', true],
+    ['polling', false],
+  ])('acting on the entry the user sees (%s)', (_mode, webSocket) => {
+    const removeAt = (index: number, detail = 1): void => {
+      const control = rows()[index]!.querySelector('.remove')!;
+      control.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+    };
+
+    it('removes two entries in a row and then plays the one now at that place', async () => {
+      await open('none', { webSocket });
+      const before = hostLabels(page!.host);
+      removeAt(1);
+      removeAt(1);
+      expect(labels()).toEqual([before[0], before[3]]);
+      rows()[1]!.querySelector<HTMLElement>('.play')!.click();
+      await page!.settle(1200);
+      expect(hostLabels(page!.host)).toEqual([before[0], before[3]]);
+      expect(page!.calls('Player.Open').map((call) => call.params)).toEqual([
+        { item: { position: 1, playlistid: 0 }, options: {} },
+      ]);
+      expect(labels()).toEqual(hostLabels(page!.host));
+    });
+
+    it('removes one entry on a double click, and the right one after a move', async () => {
+      await open('none', { webSocket });
+      const before = hostLabels(page!.host);
+      removeAt(0, 1);
+      removeAt(0, 2);
+      press(rows()[0]!, 'ArrowDown');
+      removeAt(0);
+      await page!.settle(1200);
+      expect(hostLabels(page!.host)).toEqual([before[1], before[3]]);
+      expect(labels()).toEqual(hostLabels(page!.host));
+    });
   });
 
   it('moves a file by its path, and leaves the playing entry where it is', async () => {
@@ -142,6 +184,26 @@ describe('the rows', () => {
     await page!.settle(600);
     expect(page!.calls('Playlist.Remove').map((call) => call.params)).toEqual([[0, 3]]);
     expect(page!.calls('Playlist.Insert').map((call) => call.params)).toEqual([[0, 2, { file: FILE }]]);
+  });
+});
+
+describe('a long playlist', () => {
+  it('draws the rows near the window only, each knowing its place in the whole list', async () => {
+    page = await bootPage({
+      clock: 'fake-timers',
+      prepareHost: (host) => {
+        for (let position = 0; position < 2000; position++)
+          host.call('Playlist.Insert', [0, position, { file: `/music/${String(position)}.mp3` }]);
+      },
+    });
+    await page.settle(10);
+    const drawn = rows();
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn.map((row) => row.dataset['pos'])).toEqual(drawn.map((_row, index) => String(index)));
+    expect(drawn[0]?.getAttribute('aria-setsize')).toBe('2000');
+    drawn[5]!.querySelector<HTMLElement>('.remove')!.click();
+    expect(rows()[5]?.dataset['id']).toBe('/music/6.mp3');
+    expect(rows()[0]?.getAttribute('aria-setsize')).toBe('1999');
   });
 });
 

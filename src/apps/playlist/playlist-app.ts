@@ -6,6 +6,7 @@ import { Item, Items, Layout } from './list/views';
 import { PlaylistRouter } from './router';
 import { Landing, ShowController } from './show/landing';
 import './buses';
+import './party-commands';
 
 const isMedia = (media: unknown): media is PlaylistMedia => media === 'audio' || media === 'video';
 
@@ -28,6 +29,10 @@ App.module('PlaylistApp', (PlaylistApp, app) => {
     context.media = media;
     if (player !== 'velvo') return undefined;
     return app.request('playlist:velvo:entities', isMedia(media) ? media : 'audio');
+  });
+
+  app.commands.setHandler('playlist:export', (items) => {
+    void import('./m3u/m3u').then(({ M3uController }) => new M3uController({ collection: items }));
   });
 
   app.addBeforeStart(() => new PlaylistRouter({ controller: PlaylistApp['API'] as object }));

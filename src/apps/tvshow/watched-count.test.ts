@@ -71,29 +71,42 @@ describe('the unwatched count of a TV collection', () => {
     await p.settle();
   });
 
-  it('draws a placeholder reached later in the state the header toggle gave it', async () => {
+  it('draws an episode reached later in the state the header toggle gave it', async () => {
     const p = await seasonPage('Endless Harbour', 7);
     click(headerToggle());
     answer(true);
-    const item = () => episodeItems()[120]!;
-    expect(item().classList.contains('ph')).toBe(true);
-    // The window scrolled to the end of the list: one item per 10-pixel row, 200 pixels high.
-    const list = document.querySelector('#content .card-grid--episode')!;
+    // Far from the window the 121st episode has no element yet.
+    const item = () =>
+      document.querySelector<HTMLElement>('#content .card-grid--episode .card[aria-posinset="121"]');
+    expect(item()).toBeNull();
+    const layout = p.App.getRegion('regionContent').currentView as LayoutView;
+    const grid = layout.getRegion('regionContent').currentView as VirtualListView;
+    // The window scrolled to the end of the list: one item per 10-pixel row, 200 pixels high; a group
+    // spans the rows of its items.
+    const list = grid.el;
+    const count = (group: Element) => Number((group as HTMLElement).style.getPropertyValue('--group-items'));
     const measure: ListMeasure = {
       isLaidOut: () => true,
       box: (el) => {
-        const top = [...list.querySelectorAll('.card')].indexOf(el) * 10 - 1400;
-        return { top, bottom: top + 10, left: 0, right: 100 };
+        // An item's place: its group's first place, then its own within the group.
+        const group = el.classList.contains('virtual-group') ? el : (el.parentElement as Element);
+        const groups = [...list.querySelectorAll('.virtual-group')];
+        let first = groups.slice(0, groups.indexOf(group)).reduce((sum, other) => sum + count(other), 0);
+        let rows = count(group);
+        if (el !== group) {
+          first += [...group.children].indexOf(el);
+          rows = 1;
+        }
+        const top = first * 10 - 1400;
+        return { top, bottom: top + rows * 10, left: 0, right: 100 };
       },
       viewport: () => ({ width: 1000, height: 200 }),
     };
-    const layout = p.App.getRegion('regionContent').currentView as LayoutView;
-    const grid = layout.getRegion('regionContent').currentView as VirtualListView;
     grid.measure = measure;
     p.App.vent.trigger('ui:animate:stop');
-    expect(item().classList.contains('ph')).toBe(false);
-    expect(item().classList.contains('is-watched')).toBe(true);
-    expect(item().querySelector<HTMLElement>('.current-progress')?.style.width).toBe('100%');
+    expect(item()?.classList.contains('ph')).toBe(false);
+    expect(item()?.classList.contains('is-watched')).toBe(true);
+    expect(item()?.querySelector<HTMLElement>('.current-progress')?.style.width).toBe('100%');
     expect(unwatchedShown()).toBe('0');
     await p.settle();
   });

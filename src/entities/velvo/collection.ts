@@ -7,6 +7,7 @@ import { baseVelvoUrl } from '../../helpers/url';
 import { EntityCollection, isIgnoreArticle } from '../base/collection';
 import { buildCacheKey } from './cache-key';
 import { VelvoModel, type VelvoModelClass } from './model';
+import type { HostRecord } from './parse';
 import { followRead, startRead, type ReadState } from './read';
 import { mapInSlices } from './slices';
 import { follow, stop, type FollowsUpdates, type UpdateSource } from './updates';
@@ -150,16 +151,32 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     return start.answer.then((answer) => this.#prepare(answer));
   }
 
+  /**
+   * Whether the entities take their parsed records as their own attributes: only for a list whose
+   * answers no one else keeps (never served from the fetch cache).
+   */
+  adoptsRecords = false;
+
+  /** The list's own rules over all its records at once (their places, say), before each is parsed. */
+  prepareRecords(records: HostRecord[]): HostRecord[] {
+    return records;
+  }
+
   // Parses the records and makes the entities in slices, between which the page runs on.
   async #prepare(answer: ReadAnswer): Promise<ReadAnswer> {
     const type = this.model as unknown as VelvoModelClass;
     const key = (this.constructor as CollectionClass).resultKey;
-    const records = this.getResult(answer, key)
-      .filter(isRecord)
-      .filter((record) => wellShaped(record, type.idField));
+    // The list's own rules see every record (a playlist numbers its entries as the host does).
+    const records = this.prepareRecords(this.getResult(answer, key).filter(isRecord)).filter((record) =>
+      wellShaped(record, type.idField),
+    );
     const models = await mapInSlices(
       records,
-      (record) => new this.model(type.parseEntity(record), { collection: this }),
+      (record) =>
+        new this.model(type.parseEntity(record), {
+          collection: this,
+          ...(this.adoptsRecords ? { adopt: true } : {}),
+        }),
     );
     this.#prepared.set(answer, models);
     return answer;

@@ -101,7 +101,7 @@ export class VelvoModel<T extends VelvoRecord = VelvoRecord>
   #updatesStopped = false;
   #fromCache = false;
 
-  constructor(attributes?: Partial<T>, options?: { collection?: never; parse?: boolean }) {
+  constructor(attributes?: Partial<T>, options?: { collection?: never; parse?: boolean; adopt?: boolean }) {
     super(attributes, options);
     // A list member follows through its list.
     if (ctorOf(this).readTable && !options?.collection) this.#following = follow(this);

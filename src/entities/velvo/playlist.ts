@@ -52,6 +52,8 @@ export class PlaylistCollection extends VelvoCollection<PlaylistItem> {
   static override readonly readTable: ReadTable = ['Playlist.GetItems', 'playlistid', 'properties', 'limits'];
   static override readonly resultKey: string = 'items';
   override model = PlaylistItem;
+  // Read afresh every time, never from the fetch cache: each entry's record is its entity's own.
+  override adoptsRecords = true;
 
   override args(): Record<string, unknown> {
     return this.getArgs({
@@ -61,11 +63,11 @@ export class PlaylistCollection extends VelvoCollection<PlaylistItem> {
     });
   }
 
-  override parse(answer: unknown): unknown {
+  // A long playlist is made into entities in slices (see the collection base), each entry numbered and
+  // given its playlist first.
+  override prepareRecords(records: HostRecord[]): HostRecord[] {
     const options = this.options as PlaylistReadOptions;
-    const entries = this.getResult(answer, 'items').filter(isRecord);
-    parseItems(entries, { playlistid: options.playlistid ?? 0, media: options.media });
-    return entries.map((entry) => PlaylistItem.parseEntity(entry));
+    return parseItems(records, { playlistid: options.playlistid ?? 0, media: options.media });
   }
 }
 

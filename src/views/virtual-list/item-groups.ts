@@ -1,15 +1,15 @@
-// A long list keeps its items in groups of a fixed size (a 'tbody' in a table, else a 'div', with the
-// class 'virtual-group'). The theme lets the browser skip the layout of groups out of view, and a swap
-// re-lays out one group instead of the whole list: with 200,000 rows that is the difference between
-// seconds and milliseconds. Items stay in page order, so everything that walks them is unaffected.
-
+// A long list keeps its items in groups (a 'tbody' in a table, else a 'div', with the class
+// 'virtual-group'), each standing for a run of the collection. Only groups near the window hold their
+// items' elements; the others are empty, and the theme gives an empty group the room its items would
+// take, from its item count. So the page has the list's full height while the DOM holds a few hundred
+// items, whatever the list's length. A list (ul, ol) sees through its groups: they have no role.
 export const GROUP_CLASS = 'virtual-group';
 
 function groupTag(container: Element): string {
   return container.tagName === 'TABLE' ? 'tbody' : 'div';
 }
 
-function newGroup(container: Element, items: number): HTMLElement {
+export function newGroup(container: Element, items: number): HTMLElement {
   const group = document.createElement(groupTag(container));
   group.className = GROUP_CLASS;
   if (group.tagName === 'DIV') group.setAttribute('role', 'presentation');
@@ -17,47 +17,9 @@ function newGroup(container: Element, items: number): HTMLElement {
   return group;
 }
 
-/** The theme sizes a group not yet laid out from its number of items. */
-function setGroupCount(group: HTMLElement, items: number): void {
+/** The theme sizes a group that is empty or not laid out from its number of items. */
+export function setGroupCount(group: HTMLElement, items: number): void {
   group.style.setProperty('--group-items', String(items));
-}
-
-/** The items in groups of `size` (all in one group when size is 0 or less), ready to append. */
-export function groupItems(container: Element, items: readonly Element[], size: number): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  const step = size > 0 ? size : Math.max(1, items.length);
-  for (let at = 0; at < items.length; at += step) {
-    const group = newGroup(container, Math.min(step, items.length - at));
-    group.append(...items.slice(at, at + step));
-    fragment.append(group);
-  }
-  return fragment;
-}
-
-/** Puts an item before the given one, or at the end of the last group. */
-export function insertItem(container: Element, item: Element, before: Element | undefined): void {
-  if (before) {
-    before.before(item);
-  } else {
-    const groups = container.querySelectorAll<HTMLElement>(':scope > .' + GROUP_CLASS);
-    let last = groups[groups.length - 1];
-    if (!last) {
-      last = newGroup(container, 0);
-      container.append(last);
-    }
-    last.append(item);
-  }
-  const group = item.parentElement;
-  if (group?.classList.contains(GROUP_CLASS)) setGroupCount(group, group.childElementCount);
-}
-
-/** Takes an item out, with its group when that is left empty. */
-export function removeItem(item: Element): void {
-  const group = item.parentElement;
-  item.remove();
-  if (!group?.classList.contains(GROUP_CLASS)) return;
-  if (group.childElementCount === 0) group.remove();
-  else setGroupCount(group, group.childElementCount);
 }
 
 /** Takes the groups, and items outside them, out of the container; other content stays. */
@@ -66,4 +28,68 @@ export function clearItems(container: Element, itemSelector: string): void {
     (child) => !child.classList.contains(GROUP_CLASS) && !child.matches(itemSelector),
   );
   container.replaceChildren(...kept);
+}
+
+/**
+ * The runs of the collection the groups stand for: group g holds the items from `start(g)` on, `counts[g]`
+ * of them. Starts are summed again only after a count changed.
+ */
+export class GroupRuns {
+  readonly counts: number[] = [];
+  #starts: number[] | undefined;
+
+  get length(): number {
+    return this.counts.length;
+  }
+
+  reset(total: number, size: number): void {
+    this.counts.length = 0;
+    const step = size > 0 ? size : Math.max(1, total);
+    for (let at = 0; at < total; at += step) this.counts.push(Math.min(step, total - at));
+    this.#starts = undefined;
+  }
+
+  start(group: number): number {
+    return this.#sums()[group] ?? 0;
+  }
+
+  /** The group of the item at the index (the last group for an index past the end). */
+  groupOf(index: number): number {
+    const starts = this.#sums();
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >>> 1;
+      if ((starts[middle] as number) <= index) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
+  change(group: number, by: number): void {
+    this.counts[group] = (this.counts[group] ?? 0) + by;
+    this.#starts = undefined;
+  }
+
+  insertGroup(at: number, count: number): void {
+    this.counts.splice(at, 0, count);
+    this.#starts = undefined;
+  }
+
+  removeGroup(at: number): void {
+    this.counts.splice(at, 1);
+    this.#starts = undefined;
+  }
+
+  #sums(): number[] {
+    if (this.#starts) return this.#starts;
+    const starts: number[] = [];
+    let sum = 0;
+    for (const count of this.counts) {
+      starts.push(sum);
+      sum += count;
+    }
+    this.#starts = starts;
+    return starts;
+  }
 }

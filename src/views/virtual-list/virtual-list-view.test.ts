@@ -37,7 +37,14 @@ class PlayCard extends CardView {
   override triggers = { 'click .play': 'movie:play' };
 }
 
-/** A page of one item per 10-pixel row in a 200-pixel window, scrolled down by `scroll` pixels. */
+/** The item's place in the list's collection. */
+const indexOf = (list: VirtualListView, item: Element): number =>
+  list.collection.indexOf(getElementData(item, 'model') as never);
+
+/**
+ * A page of one item per 10-pixel row in a 200-pixel window, scrolled down by `scroll` pixels. A group
+ * (120 items) spans the rows of its items, whether it holds their elements or not.
+ */
 function rows(
   list: () => VirtualListView,
   laidOut: boolean,
@@ -48,14 +55,25 @@ function rows(
     isLaidOut() {
       return this.laidOut;
     },
-    box(item) {
-      const index = [...list().el.querySelectorAll('.card, .song')].indexOf(item);
-      const top = index * 10 - this.scroll;
-      return { top, bottom: top + 10, left: 0, right: 100 };
+    box(element) {
+      let first: number;
+      let count = 1;
+      if (element.classList.contains('virtual-group')) {
+        const groups = [...list().el.querySelectorAll('.virtual-group')];
+        first = groups.slice(0, groups.indexOf(element)).reduce((sum, group) => sum + groupCount(group), 0);
+        count = groupCount(element);
+      } else {
+        first = indexOf(list(), element);
+      }
+      const top = first * 10 - this.scroll;
+      return { top, bottom: top + count * 10, left: 0, right: 100 };
     },
     viewport: () => ({ width: 1000, height: 200 }),
   };
 }
+
+const groupCount = (group: Element): number =>
+  Number((group as HTMLElement).style.getPropertyValue('--group-items'));
 
 function makeList(
   count: number,
@@ -72,19 +90,17 @@ function makeList(
   return { list, measure };
 }
 
-/** Which items are drawn in full, as runs of indexes ("0-20"). */
+/** Which items are drawn in full, as runs of their indexes in the collection ("0-20"). */
 function realRuns(list: VirtualListView): string {
-  const items = [...list.el.querySelectorAll('.card, .song')];
+  const real = [...list.el.querySelectorAll('.card:not(.ph), .song:not(.ph)')].map((item) =>
+    indexOf(list, item),
+  );
   const runs: string[] = [];
-  let start = -1;
-  items.forEach((item, index) => {
-    const real = !item.classList.contains('ph');
-    if (real && start < 0) start = index;
-    if ((!real || index === items.length - 1) && start >= 0) {
-      const end = real ? index : index - 1;
-      runs.push(start === end ? String(start) : `${String(start)}-${String(end)}`);
-      start = -1;
-    }
+  real.forEach((index, at) => {
+    if (at > 0 && real[at - 1] === index - 1) return;
+    let end = index;
+    while (real.includes(end + 1)) end += 1;
+    runs.push(index === end ? String(index) : `${String(index)}-${String(end)}`);
   });
   return runs.join(',');
 }
@@ -126,6 +142,7 @@ describe('VirtualListView', () => {
     measure.scroll = 1000;
     settle();
     expect(realRuns(list)).toBe('70-149');
+    expect(list.el.querySelectorAll('.card')).toHaveLength(240);
     expect(first.isDestroyed).toBe(true);
     expect(list.children.length).toBe(0);
     measure.scroll = 4850;
@@ -134,7 +151,9 @@ describe('VirtualListView', () => {
     measure.scroll = 100_000;
     settle();
     expect(realRuns(list)).toBe('');
-    expect(list.el.querySelectorAll('.card')).toHaveLength(500);
+    // Far from the window the groups hold no elements, but keep the room of their items.
+    expect(list.el.querySelectorAll('.card')).toHaveLength(0);
+    expect([...list.el.querySelectorAll('.virtual-group')].map(groupCount)).toEqual([120, 120, 120, 120, 20]);
   });
 
   it('changes nothing while the list has no layout', () => {
@@ -262,23 +281,23 @@ describe('a song table', () => {
 });
 
 describe('item groups', () => {
-  it('keeps the items in page order in groups of groupSize, tbody groups in a table', () => {
+  it('stands for every item in groups of groupSize, only the first holding elements before any layout', () => {
     const list = new VirtualListView({ collection: new Collection(records(250)), childView: CardView });
     list.render();
     const groups = [...list.el.children];
-    expect(groups.map((group) => [group.className, group.childElementCount])).toEqual([
-      ['virtual-group', 120],
-      ['virtual-group', 120],
-      ['virtual-group', 10],
+    expect(groups.map((group) => [group.className, group.getAttribute('role'), groupCount(group)])).toEqual([
+      ['virtual-group', 'presentation', 120],
+      ['virtual-group', 'presentation', 120],
+      ['virtual-group', 'presentation', 10],
     ]);
-    expect((groups[2] as HTMLElement).style.getPropertyValue('--group-items')).toBe('10');
+    expect(groups.map((group) => group.childElementCount)).toEqual([120, 0, 0]);
     list.collection.add(records(1).map((r) => ({ ...r, id: 'last' })));
-    expect(groups[2]?.childElementCount).toBe(11);
+    list.collection.remove(list.collection.at(5) as never);
+    expect([...list.el.children].map(groupCount)).toEqual([119, 120, 11]);
     const items = [...list.el.querySelectorAll('.card')];
     expect(items.map((item) => (getElementData(item, 'model') as { id: unknown }).id)).toEqual(
-      list.collection.pluck('id'),
+      list.collection.pluck('id').slice(0, 119),
     );
-
     class Rows extends VirtualListView {
       override tagName = 'table';
       override cardSelector = '.song';

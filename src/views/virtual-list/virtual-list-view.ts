@@ -1,12 +1,14 @@
-// A list for thousands of items. Every item has an element from the start, so the page has its full
-// height and scrolls as usual, but only the items in and near the window are drawn in full; the others
-// are placeholders, empty tiles of the same size that keep their item's model in their element's data.
-// After scrolling or resizing has settled, a pass draws what came near the window and empties what left
-// it, ending the views it replaces.
+// A list for thousands of items. The page has the list's full height and scrolls as usual, but only the
+// items in and near the window are drawn in full; those around them are placeholders, empty tiles of the
+// same size that keep their item's model in their element's data, and the items far from the window
+// have no element at all: their group stands empty in their room (see item-groups). After scrolling or
+// resizing has settled, a pass draws what came near the window and empties what left it, ending the
+// views it replaces; while the page scrolls, the groups coming into view get their placeholders.
+// Whatever needs every item (their order, their count) reads the collection, not the elements.
 import { App } from '../../framework/app';
 import type { Events } from '../../framework/buses';
 import type { Collection } from '../../framework/collection';
-import { getElementData } from '../../framework/element-data';
+import { getElementData, setElementData } from '../../framework/element-data';
 import type { AnyModel, Model } from '../../framework/model';
 import type { AnyView, CollectionViewOptions, ViewClass } from '../../framework/views';
 import { backscroll } from '../../helpers/backscroll';
@@ -15,11 +17,14 @@ import '../../helpers/buses';
 import { CollectionView } from '../collection-view';
 import { delegate } from '../delegate';
 import { markSelected } from '../item-view';
-import { clearItems, groupItems, insertItem, removeItem } from './item-groups';
+import { clearItems, GroupRuns, newGroup, setGroupCount } from './item-groups';
 import { placeholderClass } from './placeholders';
 import type { PlaceholderClass } from './placeholders';
 import { bufferedRange, visibleSpan } from './visible-range';
 import type { Box, Viewport } from './visible-range';
+
+/** Quiet time after the last scroll event before the list draws what is in view. */
+const QUICK_SETTLE_MS = 80;
 
 /** How a pass measures; Node tests give their own, since their DOM has no layout. */
 export interface ListMeasure {
@@ -57,10 +62,31 @@ export class VirtualListView<
 
   /** Every view this list drew into its element, by element: children and swapped-in views alike. */
   readonly #drawn = new Map<Element, AnyView>();
+  readonly #runs = new GroupRuns();
+  #groups: HTMLElement[] = [];
+  /** Whether each group holds its items' elements. */
+  #filled: boolean[] = [];
   #placeholder: PlaceholderClass | null | undefined;
   #settleEvent: keyof Events | undefined;
+  #frame = 0;
+  #passQueued = false;
   readonly #onSettle = (): void => {
     this.renderItemsInViewport();
+  };
+  #stopTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly #onScroll = (): void => {
+    // The page-wide settle event comes a quarter second after scrolling stops; the list draws the
+    // items in view sooner than that, and that event's pass then finds nothing left to do.
+    clearTimeout(this.#stopTimer);
+    this.#stopTimer = setTimeout(() => {
+      this.#stopTimer = undefined;
+      this.renderItemsInViewport();
+    }, QUICK_SETTLE_MS);
+    if (this.#frame !== 0) return;
+    this.#frame = requestAnimationFrame(() => {
+      this.#frame = 0;
+      this.#followScroll();
+    });
   };
 
   constructor(options: CollectionViewOptions = {}) {
@@ -80,13 +106,19 @@ export class VirtualListView<
     if (this.#placeholder === null) debug.log('No placeholder class: every item is drawn in full', name);
     this.#settleEvent = this.#setting<keyof Events>('animateFrameTrigger', 'ui:animate:stop');
     App.vent.on(this.#settleEvent, this.#onSettle);
+    document.addEventListener('scroll', this.#onScroll, { capture: true, passive: true });
     delegate(this.el, 'click', 'a', () => {
       this.storeScroll();
     });
     const collection = this.collection as Collection<AnyModel> | undefined;
+    // Most items have no element: whoever needs every item reads the list's collection.
+    setElementData(this.el, 'collection', collection);
     if (collection) {
-      this.listenTo(collection, 'remove', (model: AnyModel, from: unknown) => {
-        if (from === collection && this.isRendered && !this.isDestroyed) this.#removeItem(model, collection);
+      // An item's element is found by its index, which the framework's own removal would shift.
+      this.stopListening(collection, 'remove');
+      this.listenTo(collection, 'remove', (model: AnyModel, from: unknown, options?: { index?: number }) => {
+        if (from !== collection || !this.isRendered || this.isDestroyed) return;
+        this.#removeItem(model, options?.index ?? -1, collection);
       });
     }
   }
@@ -103,32 +135,39 @@ export class VirtualListView<
 
   /**
    * Draws in full the placeholders within the visible span plus the buffer, and turns the real items
-   * outside it into placeholders. A list with no layout yet changes nothing.
+   * outside it into placeholders; groups far from that span give up their items. A list with no layout
+   * yet changes nothing.
    */
   renderItemsInViewport(): void {
     if (this.isDestroyed || !this.isRendered) return;
-    const items = this.el.querySelectorAll(this.#selector());
-    const count = items.length;
-    if (count === 0) return;
-    let range: [number, number] | null;
+    const count = this.#count();
+    if (count === 0 || this.#groups.length === 0) return;
     if (count <= this.#setting('preload', 20)) {
-      range = [0, count - 1];
-    } else {
-      const measure = this.#setting('measure', windowMeasure);
-      if (!measure.isLaidOut(this.el)) return;
-      const span = visibleSpan(count, (index) => measure.box(items[index] as Element), measure.viewport());
-      range = span ? bufferedRange(span, count, this.#setting('buffer', 30)) : null;
+      this.#groups.forEach((_group, g) => {
+        this.#fill(g);
+      });
+      this.#apply([0, count - 1], 0, this.#groups.length - 1);
+      return;
     }
-    const inRange = new Set<Element>();
-    if (range) {
-      for (let index = range[0]; index <= range[1]; index++) {
-        const item = items[index] as Element;
-        inRange.add(item.classList.contains('ph') ? this.#swapIn(item, index) : item);
-      }
+    const measure = this.#setting('measure', windowMeasure);
+    if (!measure.isLaidOut(this.el)) return;
+    const viewport = measure.viewport();
+    const groups = visibleSpan(this.#groups.length, (g) => measure.box(this.#groups[g] as Element), viewport);
+    if (!groups) {
+      this.#apply(null, 0, -1);
+      return;
     }
-    for (const element of [...this.#drawn.keys()]) {
-      if (!inRange.has(element) && !element.classList.contains('ph')) this.#swapOut(element);
-    }
+    for (let g = groups[0]; g <= groups[1]; g++) this.#fill(g);
+    const items: Element[] = [];
+    for (let g = groups[0]; g <= groups[1]; g++) items.push(...(this.#groups[g] as HTMLElement).children);
+    const first = this.#runs.start(groups[0]);
+    const span = visibleSpan(items.length, (i) => measure.box(items[i] as Element), viewport);
+    const range = span
+      ? bufferedRange([first + span[0], first + span[1]], count, this.#setting('buffer', 30))
+      : null;
+    const low = range ? Math.min(groups[0], this.#runs.groupOf(range[0])) : groups[0];
+    const high = range ? Math.max(groups[1], this.#runs.groupOf(range[1])) : groups[1];
+    this.#apply(range, low, high);
   }
 
   /**
@@ -148,14 +187,35 @@ export class VirtualListView<
 
   override addChild(model: AnyModel, index: number): TChild {
     this.destroyEmptyView();
-    const placeholder = index > this.#setting('preload', 20) ? this.#placeholder : null;
-    const element = this.getRenderedChildView(model, placeholder ?? this.getChildView(model), index);
-    const view = this.#drawn.get(element) as TChild;
-    if (!placeholder) this.children.add(view);
-    const before = this.el.querySelectorAll(this.#selector())[index];
-    insertItem(this.getChildViewContainer(), element, before);
-    if (this.isShown) view.markShown();
-    return view;
+    const container = this.getChildViewContainer();
+    const runs = this.#runs;
+    const size = this.#setting('groupSize', 120);
+    if (runs.length === 0) this.#insertGroup(container, 0, 0, true);
+    let g = runs.groupOf(index);
+    const last = runs.length - 1;
+    if (
+      g === last &&
+      index >= runs.start(g) + (runs.counts[g] ?? 0) &&
+      size > 0 &&
+      (runs.counts[g] ?? 0) >= size
+    ) {
+      g = last + 1;
+      this.#insertGroup(container, g, 0, false);
+    }
+    runs.change(g, 1);
+    const group = this.#groups[g] as HTMLElement;
+    setGroupCount(group, runs.counts[g] ?? 0);
+    let view: TChild | undefined;
+    if (this.#filled[g]) {
+      const placeholder = index > this.#setting('preload', 20) ? this.#placeholder : null;
+      const element = this.getRenderedChildView(model, placeholder ?? this.getChildView(model), index);
+      view = this.#drawn.get(element) as TChild | undefined;
+      if (!placeholder && view) this.children.add(view);
+      group.insertBefore(element, group.children[index - runs.start(g)] ?? null);
+      if (this.isShown) view?.markShown();
+    }
+    this.#queuePass();
+    return view as TChild;
   }
 
   override destroyChildren(): void {
@@ -175,21 +235,35 @@ export class VirtualListView<
     const container = this.getChildViewContainer();
     // The views took their elements with them; placeholders and groups are plain elements.
     clearItems(container, this.#selector());
+    this.#groups = [];
+    this.#filled = [];
     const collection = this.collection as Collection<AnyModel> | undefined;
     if (!collection || collection.length === 0) {
+      this.#runs.reset(0, 1);
       this.showEmptyView();
       return;
     }
+    this.#runs.reset(collection.length, this.#setting('groupSize', 120));
+    const fragment = document.createDocumentFragment();
+    for (const count of this.#runs.counts) {
+      const group = newGroup(container, count);
+      this.#groups.push(group);
+      this.#filled.push(false);
+      fragment.append(group);
+    }
+    // The first items are drawn in full at once, the rest of their group as placeholders.
     const preload = this.#setting('preload', 20);
-    const items: Element[] = [];
-    collection.forEach((model, index) => {
-      items.push(index > preload ? this.#placeholderElement(model, index) : this.#addRealChild(model, index));
-    });
-    container.append(groupItems(container, items, this.#setting('groupSize', 120)));
+    const lastFirst = this.#runs.groupOf(Math.min(preload, collection.length - 1));
+    for (let g = 0; g <= lastFirst; g++) this.#fill(g, preload);
+    container.append(fragment);
+    if (this.el.tagName === 'TABLE') this.el.setAttribute('aria-rowcount', String(collection.length));
   }
 
   protected override destroyContent(): void {
     if (this.#settleEvent) App.vent.off(this.#settleEvent, this.#onSettle);
+    document.removeEventListener('scroll', this.#onScroll, { capture: true });
+    if (this.#frame !== 0) cancelAnimationFrame(this.#frame);
+    clearTimeout(this.#stopTimer);
     super.destroyContent();
   }
 
@@ -202,6 +276,10 @@ export class VirtualListView<
     return this.#setting('cardSelector', '.card');
   }
 
+  #count(): number {
+    return (this.collection as Collection<AnyModel> | undefined)?.length ?? 0;
+  }
+
   #track(view: AnyView): void {
     this.proxyChildEvents(view);
     this.#drawn.set(view.el, view);
@@ -209,6 +287,132 @@ export class VirtualListView<
       this.children.remove(view as TChild);
       this.stopListening(view);
       if (this.#drawn.get(view.el) === view) this.#drawn.delete(view.el);
+    });
+  }
+
+  #insertGroup(container: HTMLElement, at: number, count: number, filled: boolean): void {
+    const group = newGroup(container, count);
+    const next = this.#groups[at];
+    if (next) next.before(group);
+    else container.append(group);
+    this.#groups.splice(at, 0, group);
+    this.#filled.splice(at, 0, filled);
+    this.#runs.insertGroup(at, count);
+  }
+
+  /** Gives the group its items' elements: real views up to `realUpTo`, placeholders after. */
+  #fill(g: number, realUpTo = -1): void {
+    if (this.#filled[g] !== false) return;
+    const collection = this.collection as Collection<AnyModel> | undefined;
+    const group = this.#groups[g];
+    if (!collection || !group) return;
+    this.#filled[g] = true;
+    const start = this.#runs.start(g);
+    const end = start + (this.#runs.counts[g] ?? 0);
+    const elements: Element[] = [];
+    for (let index = start; index < end; index++) {
+      const model = collection.at(index);
+      if (!model) break;
+      elements.push(
+        index <= realUpTo ? this.#addRealChild(model, index) : this.#placeholderElement(model, index),
+      );
+    }
+    elements.forEach((element, offset) => {
+      this.#label(element, start + offset);
+    });
+    group.append(...elements);
+    if (this.isShown) for (const element of elements) this.#drawn.get(element)?.markShown();
+  }
+
+  /** Takes the group's items out, ending their views; the group keeps their room. */
+  #empty(g: number): void {
+    const group = this.#groups[g];
+    if (!group || this.#filled[g] !== true) return;
+    this.#filled[g] = false;
+    for (const element of [...group.children]) this.#drawn.get(element)?.destroy();
+    group.replaceChildren();
+  }
+
+  /**
+   * Groups low to high hold their items, real within the range and placeholders outside it; every
+   * other group is emptied.
+   */
+  #apply(range: [number, number] | null, low: number, high: number): void {
+    this.#groups.forEach((_group, g) => {
+      if (g < low || g > high) this.#empty(g);
+    });
+    for (let g = low; g <= high; g++) {
+      this.#fill(g);
+      const group = this.#groups[g] as HTMLElement;
+      const start = this.#runs.start(g);
+      [...group.children].forEach((item, offset) => {
+        const index = start + offset;
+        const inRange = range !== null && index >= range[0] && index <= range[1];
+        let now = item;
+        if (inRange && item.classList.contains('ph')) now = this.#swapIn(item, index);
+        else if (!inRange && !item.classList.contains('ph')) now = this.#swapOut(item);
+        this.#label(now, index);
+      });
+    }
+  }
+
+  /**
+   * Tells assistive technology the item's place in the whole list, most of which has no element: a
+   * list item its position and the list's size, a table row its row number (the table has the count).
+   */
+  #label(item: Element, index: number): void {
+    const position = String(index + 1);
+    if (this.el.tagName === 'TABLE') {
+      if (item.getAttribute('aria-rowindex') !== position) item.setAttribute('aria-rowindex', position);
+      return;
+    }
+    // Only a list item takes them; a placeholder is a plain tile.
+    if (item.tagName !== 'LI' && item.getAttribute('role') !== 'listitem') return;
+    const size = String(this.#count());
+    if (item.getAttribute('aria-posinset') !== position) item.setAttribute('aria-posinset', position);
+    if (item.getAttribute('aria-setsize') !== size) item.setAttribute('aria-setsize', size);
+  }
+
+  /** Labels every item that has an element, after the list's length or order changed. */
+  #labelAll(): void {
+    if (this.el.tagName === 'TABLE') this.el.setAttribute('aria-rowcount', String(this.#count()));
+    this.#groups.forEach((group, g) => {
+      if (!this.#filled[g]) return;
+      const start = this.#runs.start(g);
+      [...group.children].forEach((item, offset) => {
+        this.#label(item, start + offset);
+      });
+    });
+  }
+
+  /** While the page scrolls: placeholders for the groups coming into view, and none far from it. */
+  #followScroll(): void {
+    if (this.isDestroyed || !this.isRendered || this.#groups.length === 0) return;
+    if (this.#count() <= this.#setting('preload', 20)) return;
+    const measure = this.#setting('measure', windowMeasure);
+    if (!measure.isLaidOut(this.el)) return;
+    const groups = visibleSpan(
+      this.#groups.length,
+      (g) => measure.box(this.#groups[g] as Element),
+      measure.viewport(),
+    );
+    if (!groups) return;
+    for (let g = Math.max(0, groups[0] - 1); g <= Math.min(this.#groups.length - 1, groups[1] + 1); g++)
+      this.#fill(g);
+    this.#groups.forEach((_group, g) => {
+      if (g < groups[0] - 3 || g > groups[1] + 3) this.#empty(g);
+    });
+  }
+
+  /** One pass after a run of additions (a collection filled item by item). */
+  #queuePass(): void {
+    if (this.#passQueued) return;
+    this.#passQueued = true;
+    queueMicrotask(() => {
+      this.#passQueued = false;
+      if (this.isDestroyed || !this.isRendered) return;
+      this.#labelAll();
+      this.renderItemsInViewport();
     });
   }
 
@@ -239,11 +443,11 @@ export class VirtualListView<
     return element;
   }
 
-  #swapOut(element: Element): void {
+  #swapOut(element: Element): Element {
     const view = this.#drawn.get(element);
     const model = (getElementData(element, 'model') ?? view?.model) as AnyModel | undefined;
     const cls = this.#placeholder;
-    if (!model || !cls) return;
+    if (!model || !cls) return element;
     const collection = this.collection as Collection<AnyModel> | undefined;
     const placeholder = cls.placeholderElement
       ? cls.placeholderElement(model)
@@ -251,17 +455,40 @@ export class VirtualListView<
     markSelected(placeholder, model);
     element.replaceWith(placeholder);
     view?.destroy();
+    return placeholder;
   }
 
-  #removeItem(model: AnyModel, collection: Collection<AnyModel>): void {
-    for (const item of this.el.querySelectorAll(this.#selector())) {
-      if (getElementData(item, 'model') !== model) continue;
-      const view = this.#drawn.get(item);
-      // A view takes its element with it; its group goes too when left empty.
-      removeItem(item);
-      view?.destroy();
-      break;
+  #removeItem(model: AnyModel, index: number, collection: Collection<AnyModel>): void {
+    const runs = this.#runs;
+    if (index >= 0 && runs.length > 0) {
+      const g = runs.groupOf(index);
+      const group = this.#groups[g] as HTMLElement;
+      if (this.#filled[g]) {
+        let item: Element | undefined = group.children[index - runs.start(g)];
+        if (!item || (getElementData(item, 'model') ?? this.#drawn.get(item)?.model) !== model) {
+          item = [...group.children].find(
+            (child) => (getElementData(child, 'model') ?? this.#drawn.get(child)?.model) === model,
+          );
+        }
+        if (item) {
+          const view = this.#drawn.get(item);
+          item.remove();
+          view?.destroy();
+        }
+      }
+      runs.change(g, -1);
+      if ((runs.counts[g] ?? 0) <= 0) {
+        group.remove();
+        this.#groups.splice(g, 1);
+        this.#filled.splice(g, 1);
+        runs.removeGroup(g);
+      } else {
+        setGroupCount(group, runs.counts[g] ?? 0);
+      }
+    } else {
+      this.children.findByModel(model)?.destroy();
     }
     if (collection.length === 0) this.showEmptyView();
+    this.#queuePass();
   }
 }

@@ -9,18 +9,20 @@ import { executeByName, requestByName } from '../../../helpers/loose-bus';
 import { removeClassStartsWith } from '../../../helpers/page';
 import { t, tr } from '../../../helpers/translate';
 import { browserPlayerOffered } from '../browser-player';
-import { bindSortableRows, type MovesEntries } from './sortable-rows';
-import { Item, Items, Layout } from './views';
+import { PlayerSteps } from './player-steps';
+import { bindSortableRows } from './sortable-rows';
+import { Item, Items, Layout, type PlayingEntry } from './views';
 import '../buses';
 
 type PlayerName = 'velvo' | 'local';
 export type PlaylistMedia = 'audio' | 'video';
 
 /** What the rows and the menu use of a player's playlist controller. */
-interface PlaylistControls extends MovesEntries {
+interface PlaylistControls {
   clear(callback?: (answer: unknown) => void): void;
   remove(position: number, callback?: (answer: unknown) => void): void;
-  playEntity(type: string, value: unknown): void;
+  playEntity(type: string, value: unknown, options?: object, callback?: (answer: unknown) => void): void;
+  moveItem(type: string, id: unknown, from: number, to: number, callback?: (position: number) => void): void;
 }
 
 interface PartyControls {
@@ -60,6 +62,10 @@ export class ListController extends BaseController {
   layout: Layout | undefined;
   /** The draw asked for last, per player: an answer to an earlier one is not shown over it. */
   readonly #draws: Record<PlayerName, number> = { velvo: 0, local: 0 };
+  /** The panel's changes on their way to each player; no list is drawn over them. */
+  readonly #steps: Record<PlayerName, PlayerSteps> = { velvo: new PlayerSteps(), local: new PlayerSteps() };
+  /** The media of a host draw held back until the panel's changes are done. */
+  #heldDraw: PlaylistMedia | undefined;
 
   override initialize(): void {
     App.vent.on('shell:ready', () => this.showPanel());
@@ -96,6 +102,22 @@ export class ListController extends BaseController {
       done?.(queue !== undefined);
       return;
     }
+    const steps = this.#steps.velvo;
+    const shown = layout.getRegion('velvoPlayList').currentView;
+    if (shown instanceof Items && shown.frozen) {
+      // A row is being dragged: its list is drawn again once it has been dropped.
+      shown.once('rows:released', () => {
+        this.renderList('velvo', media);
+      });
+      done?.(true);
+      return;
+    }
+    if (steps.busy) {
+      this.#holdDraw(media);
+      done?.(true);
+      return;
+    }
+    const stepsBefore = steps.started;
     const collection = App.request('playlist:list', 'velvo', media);
     if (!collection) {
       done?.(false);
@@ -103,38 +125,101 @@ export class ListController extends BaseController {
     }
     App.execute('when:entity:fetched', collection, () => {
       const read = collection.readError === undefined;
-      if (read && draw === this.#draws.velvo) this.showList('velvo', media, collection);
+      if (read && draw === this.#draws.velvo) {
+        // A change made while the list was read is not in it: read again once the changes are done.
+        if (steps.started !== stepsBefore) this.#holdDraw(media);
+        else this.showList('velvo', media, collection);
+      }
       done?.(read);
+    });
+  }
+
+  #holdDraw(media: PlaylistMedia): void {
+    const first = this.#heldDraw === undefined;
+    this.#heldDraw = media;
+    if (!first) return;
+    this.#steps.velvo.whenIdle(() => {
+      const held = this.#heldDraw;
+      this.#heldDraw = undefined;
+      if (held) this.renderList('velvo', held);
     });
   }
 
   /** Scrolls the host list to its playing entry, unless the web settings say not to. */
   focusPlaying(): void {
     if (!config.getLocal('playlistFocusPlaying', true)) return;
-    const region = this.layout?.getRegion('velvoPlayList').el;
-    const row = region?.querySelector('.row-playing');
-    if (row && typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'nearest' });
+    const region = this.layout?.getRegion('velvoPlayList');
+    const row = region?.el?.querySelector('.row-playing');
+    if (row) {
+      if (typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'nearest' });
+      return;
+    }
+    const view = region?.currentView;
+    const playing = playingEntry('velvo', this.#drawnMedia.velvo);
+    if (view instanceof Items && playing?.playState === 'playing') view.scrollToIndex(playing.position);
   }
+
+  readonly #drawnMedia: Record<PlayerName, PlaylistMedia> = { velvo: 'audio', local: 'audio' };
 
   showList(player: PlayerName, media: PlaylistMedia, collection: object): void {
     const layout = this.layout;
     if (!layout) return;
-    const view = new Items({ collection: collection as Collection<AnyModel> });
+    this.#drawnMedia[player] = media;
+    const view = new Items({
+      collection: collection as Collection<AnyModel>,
+      childViewOptions: { playing: () => playingEntry(player, media) },
+    });
     view.once('show', () => {
       this.bindRows(view, player, media);
       App.vent.trigger('state:content:updated', player, media);
     });
+    // The panel scrolls; the new list keeps the place the old one was scrolled to.
+    const scroller = layout.el.closest('#playlist-bar');
+    const scrolled = scroller?.scrollTop ?? 0;
     layout.getRegion(player === 'velvo' ? 'velvoPlayList' : 'localPlayList').show(view);
+    if (scroller && scroller.scrollTop !== scrolled) scroller.scrollTop = scrolled;
+    view.followScroll();
   }
 
   bindRows(view: Items, player: PlayerName, media: PlaylistMedia): void {
     const found = controllerOf(player, media, 'PlayList');
     const playlist = isPlaylistControls(found) ? found : undefined;
-    const position = (row: Item): number => parseInt(String(row.model.get('position')), 10);
-    view.on('childview:item:play', (row: Item) => playlist?.playEntity('position', position(row)));
-    view.on('childview:item:remove', (row: Item) => playlist?.remove(position(row)));
+    const steps = this.#steps[player];
+    const collection = view.collection;
+    // Each action is worked out on the list as drawn, which already holds the changes on their way.
+    view.on('childview:item:play', (row: Item) => {
+      const position = collection.indexOf(row.model as AnyModel);
+      if (!playlist || position < 0) return;
+      steps.run((done) => {
+        playlist.playEntity('position', position, {}, done);
+      });
+    });
+    view.on('childview:item:remove', (row: Item) => {
+      const model = row.model as AnyModel;
+      const position = collection.indexOf(model);
+      if (!playlist || position < 0) return;
+      collection.remove(model);
+      steps.run((done) => {
+        playlist.remove(position, done);
+      });
+    });
     view.on('childview:item:thumbsup', (row: Item) => toggleThumbsUp(row));
-    view.once('destroy', bindSortableRows(view.el, playlist));
+    const move = (from: number, to: number): void => {
+      const model = collection.at(from);
+      if (!playlist || !model) return;
+      if (from !== to) {
+        collection.remove(model, { silent: true });
+        collection.add(model, { at: to, silent: true });
+        view.redraw();
+      }
+      const type = String(model.get('type') ?? '');
+      steps.run((done) => {
+        playlist.moveItem(type, entryId(type, model.get('id')), from, to, () => {
+          done();
+        });
+      });
+    };
+    view.once('destroy', bindSortableRows(view, move));
   }
 
   bindControls(layout: Layout): void {
@@ -187,6 +272,21 @@ export class ListController extends BaseController {
       toast(t.sprintf(tr('%1$s party mode toggled'), player));
     });
   }
+}
+
+/** The row's id as the host knows it: a path for a file, else the library id. */
+function entryId(type: string, id: unknown): unknown {
+  return type !== 'file' && typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+}
+
+/** The entry the player plays from this list, if it plays from it. */
+function playingEntry(player: PlayerName, media: PlaylistMedia): PlayingEntry | undefined {
+  const state = player === 'velvo' ? App.request('state:velvo') : App.request('state:local');
+  if (!state?.isPlaying() || (player === 'velvo' && state.getState('media') !== media)) return undefined;
+  const position = state.getPlaying('position');
+  const playState = state.getPlaying('playState');
+  if (typeof position !== 'number' || typeof playState !== 'string' || playState === '') return undefined;
+  return { position, playState };
 }
 
 /** Likes or unlikes the entry, and marks it so on its row and on the song rows of the same item. */

@@ -1,79 +1,87 @@
 // Reordering the rows of a drawn list by dragging (or with Alt and the arrow keys). The playing row
-// stays where it is, though others may be dropped next to it. One move at a time: until the host has
-// taken a move, the list takes no other, so no entry is moved on positions that are out of date.
+// stays where it is, though others may be dropped next to it. Where an entry comes from and goes to
+// is read from the list's entries, not from the rows, which are only those near the window. The
+// sortable-list widget loads once a list is drawn, so it is not part of the page's first script.
 import type Sortable from 'sortablejs';
-
-export interface MovesEntries {
-  moveItem(type: string, id: unknown, from: number, to: number, callback?: (position: number) => void): void;
-}
+import type { Items } from './views';
 
 const FIXED_ROWS = '.row-playing, .row-paused';
 
-/** The row's id as the host knows it: a path for a file, else the library id. */
-function entryId(type: string, id: string): string | number {
-  return type !== 'file' && /^\d+$/.test(id) ? Number(id) : id;
-}
-
-const rowsOf = (list: HTMLElement): Element[] => [...list.children].filter((row) => row.matches('.item'));
-
-/** Makes the list's rows sortable; answers the function that unbinds it. */
-export function bindSortableRows(list: HTMLElement, playlist: MovesEntries | undefined): () => void {
-  let moving = false;
-  let sortable: Sortable | undefined;
-
-  const move = (row: Element, from: number, to: number): void => {
-    if (!playlist || moving) return;
-    moving = true;
-    sortable?.option('disabled', true);
-    const type = row.getAttribute('data-type') ?? '';
-    playlist.moveItem(type, entryId(type, row.getAttribute('data-id') ?? ''), from, to, () => {
-      moving = false;
-      sortable?.option('disabled', false);
-    });
+/** Makes the list's rows sortable; `move` gets the entry's old and new index. Answers the unbinding. */
+export function bindSortableRows(items: Items, move: (from: number, to: number) => void): () => void {
+  const list = items.el;
+  // From the press on a row, not only from the drag's start: a list drawn anew between the two would
+  // take the row from under the pointer.
+  let pressed = false;
+  let dragging = false;
+  const onPress = (event: PointerEvent): void => {
+    const row = event.target instanceof Element ? event.target.closest('.item') : null;
+    if (event.button !== 0 || !row || row.matches(FIXED_ROWS)) return;
+    pressed = true;
+    items.freeze(true);
   };
-
-  // The drag library loads with the first list drawn, outside the page's first script.
+  const onRelease = (): void => {
+    if (!pressed || dragging) return;
+    pressed = false;
+    items.freeze(false);
+  };
+  list.addEventListener('pointerdown', onPress);
+  document.addEventListener('pointerup', onRelease, true);
+  // A press that ends outside the page never sends its pointerup there.
+  window.addEventListener('blur', onRelease);
+  let sortable: Sortable | undefined;
   let unbound = false;
-  void import('sortablejs').then(({ default: Sortable }) => {
-    if (unbound) return;
-    sortable = Sortable.create(list, {
-      draggable: '.item',
-      filter: FIXED_ROWS,
-      preventOnFilter: false,
-      animation: 150,
-      delay: 150,
-      delayOnTouchOnly: true,
-      ghostClass: 'item-ghost',
-      chosenClass: 'item-chosen',
-      disabled: moving,
-      onEnd: (event) => {
-        const { oldDraggableIndex: from, newDraggableIndex: to } = event;
-        if (from !== undefined && to !== undefined) move(event.item, from, to);
-      },
-    });
-  });
+  const options: Sortable.Options = {
+    draggable: '.item',
+    filter: FIXED_ROWS,
+    preventOnFilter: false,
+    animation: 150,
+    delay: 150,
+    delayOnTouchOnly: true,
+    ghostClass: 'item-ghost',
+    chosenClass: 'item-chosen',
+    onStart: () => {
+      dragging = true;
+      items.freeze(true);
+    },
+    onEnd: (event) => {
+      const { oldDraggableIndex: oldRow, newDraggableIndex: newRow } = event;
+      // Read before the list follows the window again and may draw other rows.
+      const first = items.firstDrawn();
+      const from = oldRow === undefined ? -1 : items.indexOfRow(event.item);
+      dragging = false;
+      pressed = false;
+      items.freeze(false);
+      if (from >= 0 && newRow !== undefined && oldRow !== undefined) move(from, first + newRow);
+    },
+  };
+  void import('sortablejs').then(
+    ({ default: SortableList }) => {
+      if (!unbound) sortable = SortableList.create(list, options);
+    },
+    (error: unknown) => {
+      console.error('The playlist rows cannot be dragged:', error);
+    },
+  );
 
   const onKey = (event: KeyboardEvent): void => {
     if (!event.altKey || (event.key !== 'ArrowUp' && event.key !== 'ArrowDown')) return;
     const row = event.target instanceof Element ? event.target.closest('.item') : null;
-    if (!row || row.parentElement !== list || row.matches(FIXED_ROWS) || moving) return;
-    const rows = rowsOf(list);
-    const from = rows.indexOf(row);
+    if (!row || row.parentElement !== list || row.matches(FIXED_ROWS)) return;
+    const from = items.indexOfRow(row);
     const to = event.key === 'ArrowUp' ? from - 1 : from + 1;
-    const neighbour = rows[to];
-    if (!neighbour) return;
+    if (from < 0 || to < 0 || to >= items.entries().length) return;
     event.preventDefault();
-    const focused = document.activeElement;
-    if (to < from) neighbour.before(row);
-    else neighbour.after(row);
-    if (focused instanceof HTMLElement) focused.focus();
-    move(row, from, to);
+    move(from, to);
   };
   list.addEventListener('keydown', onKey);
 
   return () => {
-    unbound = true;
     list.removeEventListener('keydown', onKey);
+    list.removeEventListener('pointerdown', onPress);
+    document.removeEventListener('pointerup', onRelease, true);
+    window.removeEventListener('blur', onRelease);
+    unbound = true;
     sortable?.destroy();
     sortable = undefined;
   };
