@@ -208,7 +208,7 @@ describe('the main menu editor', () => {
     await page!.until(() => page!.$('.settings-form') !== null);
     expect(storedMenu()).toEqual([]);
     page!.close();
-    page = await bootPage({ hash: 'settings/nav' });
+    page = await bootPage({ hash: 'settings/nav', missingFiles: ['lib/icons/mdi.json'] });
     await waitFor(() => page!.$('.settings-page .local-nav li') !== null);
     await page.settle(40);
     expect(page.$('.settings-page .local-nav li')).not.toBeNull();
