@@ -58,6 +58,8 @@ import './apps/images/images-app';
 import './apps/input/input-app';
 // 21 LabApp
 import './apps/lab/lab-app';
+// 22 LandingApp
+import './apps/landing/landing-app';
 // 23 LoadingApp
 import './apps/loading/loading-app';
 // 24 localPlaylistApp
@@ -84,6 +86,8 @@ import './apps/pvr/pvr-app';
 import './apps/search/search-app';
 // 33 Selected
 import './apps/selected/selected-app';
+// 34 SettingsApp (its pages load on demand)
+import './apps/settings/settings-app';
 // 35 Shell
 import './apps/shell/shell-app';
 // 36 SongApp

@@ -7,6 +7,7 @@ import { fileFixtures, sourceFixtures } from './fixtures-files';
 import { pvrFixtures } from './fixtures-pvr';
 import { generatedChannels, generatedRecordings } from './generate-pvr';
 import { settingsFixtures } from './fixtures-settings';
+import { generatedSettings } from './generate-settings';
 import { GenContext } from './gen-context';
 import { generateMovies } from './generate-movies';
 import { addArtistDetails, addMusicVideoDetails, generateMusic, generateMusicVideos } from './generate-music';
@@ -18,6 +19,17 @@ import { mulberry32 } from './random';
 import { DEFAULT_SEED, SIZES } from './sizes';
 import type { LibraryData } from './types';
 import { emojiMusicVideo, emojiSong } from './generate-extras';
+
+/** The hand-made settings, then (on `large`) the generated section after them. */
+function withGeneratedSettings(size: LibrarySize): ReturnType<typeof settingsFixtures> {
+  const fixed = settingsFixtures();
+  const more = generatedSettings(size);
+  return {
+    sections: [...fixed.sections, ...more.sections],
+    categories: [...fixed.categories, ...more.categories],
+    settings: [...fixed.settings, ...more.settings],
+  };
+}
 
 function withBrowseSources(
   fixed: LibraryData['sources'],
@@ -60,7 +72,7 @@ export function generateLibraryData(size: LibrarySize, seed: number = DEFAULT_SE
     channels: [...pvr.channels, ...moreChannels],
     broadcasts: pvr.broadcasts,
     recordings: [...pvr.recordings, ...moreRecordings],
-    settings: settingsFixtures(),
+    settings: withGeneratedSettings(size),
     introspect: introspectDescription(),
   };
 }

@@ -80,6 +80,9 @@ export function inputMarkup(item: InputItem): SafeHtml | undefined {
     case 'textfield':
     case 'imageselect':
       return html`<input${attributeMarkup({ ...decorated(item), type: 'text', value: asText(value) })}>`;
+    case 'password':
+      // A secret: shown masked, never offered for saving by the browser's password manager.
+      return html`<input${attributeMarkup({ autocomplete: 'new-password', ...decorated(item), type: 'password', value: asText(value) })}>`;
     case 'number':
       return html`<input${attributeMarkup({ ...decorated(item), type: 'number', value: asText(value) })}>`;
     case 'date':
