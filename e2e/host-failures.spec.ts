@@ -77,6 +77,12 @@ test('a frozen host is shown as not answering, and followed again once it runs',
 
 test('a text the host refuses is told as not sent', async ({ page }) => {
   await openPage(page);
+  // The host's request for text is a notification: the page hears it once its WebSocket is open.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (Velvo as unknown as { request(n: string): unknown }).request('sockets:active')),
+    )
+    .toBe(true);
   await debug('fault', { method: 'Input.SendText', fault: { kind: 'error' } });
   await debug('request-text', { title: 'Search' });
   await expect(page.locator('#modal-window')).toBeVisible();
