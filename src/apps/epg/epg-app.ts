@@ -2,8 +2,7 @@
 // guide and the channel cards play a channel, toggle its recording and toggle a programme's timer. The
 // guide's screen loads with its own script the first time a guide route runs.
 import { App } from '../../framework/app';
-import { tr } from '../../helpers/translate';
-import { EmptyViewPage } from '../../views';
+import { showScreenLoadFailed } from '../../views';
 import { playChannel, toggleRecording, toggleTimer } from './actions';
 import type { CarriesModel } from './buses';
 import { EPGRouter } from './router';
@@ -13,24 +12,14 @@ type Guide = typeof import('./list/controller');
 
 /** Runs the guide once its script is in; a script that fails to load says so. */
 function withGuide(run: (guide: Guide) => void): void {
-  import('./list/controller').then(
-    (guide) => {
-      Object.assign(App.module('EPGApp.List'), {
-        Controller: guide.GuideController,
-        ...guide.views,
-        API: { bindTriggers: guide.bindTriggers, bindChannelTriggers: guide.bindChannelTriggers },
-      });
-      run(guide);
-    },
-    () => {
-      App.getRegion('regionContent').show(
-        new EmptyViewPage({
-          title: tr('This page could not be loaded'),
-          content: tr('Check the connection to Velvo and try again.'),
-        }),
-      );
-    },
-  );
+  import('./list/controller').then((guide) => {
+    Object.assign(App.module('EPGApp.List'), {
+      Controller: guide.GuideController,
+      ...guide.views,
+      API: { bindTriggers: guide.bindTriggers, bindChannelTriggers: guide.bindChannelTriggers },
+    });
+    run(guide);
+  }, showScreenLoadFailed);
 }
 
 function action(op: string, view: CarriesModel, failed?: () => void): void {

@@ -1,31 +1,21 @@
 // The module `LabApp`: tools for the curious. Only the routes load with the page; the screens come with
-// their own script the first time a lab route runs, and a script that fails to load says so.
+// their own script the first time a lab route runs.
 import { App } from '../../framework/app';
-import { tr } from '../../helpers/translate';
-import { EmptyViewPage } from '../../views';
+import { withScreens } from '../../views';
 import { LabRouter } from './router';
 
 type Screens = typeof import('./screens');
 
-function withScreens(run: (screens: Screens) => void): void {
-  import('./screens').then(run, () => {
-    App.getRegion('regionContent').show(
-      new EmptyViewPage({
-        title: tr('This page could not be loaded'),
-        content: tr('Check the connection to Velvo and try again.'),
-      }),
-    );
-  });
-}
+const withLabScreens = (run: (screens: Screens) => void): void => withScreens(() => import('./screens'), run);
 
 App.module('LabApp', (LabApp, app) => {
   const API = {
-    labLanding: () => withScreens((screens) => screens.labLanding()),
-    labItems: () => withScreens((screens) => screens.labItems()),
+    labLanding: () => withLabScreens((screens) => screens.labLanding()),
+    labItems: () => withLabScreens((screens) => screens.labItems()),
     apiBrowser: (method?: string) =>
-      withScreens((screens) => new screens.ApiBrowserController({ method: method ?? false })),
-    screenShot: () => withScreens((screens) => screens.screenShot()),
-    iconBrowser: () => withScreens((screens) => screens.iconBrowser()),
+      withLabScreens((screens) => new screens.ApiBrowserController({ method: method ?? false })),
+    screenShot: () => withLabScreens((screens) => screens.screenShot()),
+    iconBrowser: () => withLabScreens((screens) => screens.iconBrowser()),
   };
   LabApp['API'] = API;
   LabApp['Router'] = LabRouter;

@@ -2,9 +2,8 @@
 // and "search:go", with which other pages start a search here or on an outside site. The results page
 // loads with its own script, fetched as soon as the user starts typing in the box or a search starts.
 import { App } from '../../framework/app';
-import { tr } from '../../helpers/translate';
 import { BaseRouter, setBodyClasses } from '../../router/base';
-import { EmptyViewPage } from '../../views';
+import { showScreenLoadFailed } from '../../views';
 import { openExternalSearch, externalSearchUrls } from './external';
 import { searchPath } from './scopes';
 import { bindSearchBox, windowClock, type TimerHolder } from './search-box';
@@ -76,12 +75,7 @@ const API = {
       },
       () => {
         if (ticket !== latest || window.location.hash !== address) return undefined;
-        App.getRegion('regionContent').show(
-          new EmptyViewPage({
-            title: tr('This page could not be loaded'),
-            content: tr('Check the connection to Velvo and try again.'),
-          }),
-        );
+        showScreenLoadFailed();
         return undefined;
       },
     );
