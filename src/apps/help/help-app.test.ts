@@ -62,7 +62,7 @@ describe('help pages', () => {
 describe('the About page', () => {
   it('reports the versions, remote control and audio above the overview', async () => {
     await open('help');
-    await shown(() => page!.$('.report-tamber-version .report-value')?.textContent !== '');
+    await shown(() => (page!.$('.report-tamber-version .report-value')?.textContent ?? '') !== '');
     const value = (line: string) => page!.$(`.${line} .report-value`)?.textContent;
     expect(value('report-tamber-version')).toBe('0.1.0');
     expect(value('report-velvo-version')).toMatch(/^\d+\.\d+$/);
