@@ -92,7 +92,7 @@ test.describe('the API browser', () => {
     await control('clear-log');
     const error = page.locator('.api-method--error');
     for (const text of ['[1,', '', '{songid: 255}']) {
-      await error.evaluate((element) => {
+      await error.evaluate((element: HTMLElement) => {
         element.hidden = true;
         element.textContent = '';
       });
