@@ -154,8 +154,10 @@ async function apiBrowser(tab: Page, url: string): Promise<void> {
   await tab.waitForFunction(
     (n) => {
       const name = [...document.querySelectorAll('#api-result th')].find((th) => th.textContent === 'movies');
-      const rows = name?.nextElementSibling?.querySelector(':scope > .json-table > table > tbody');
-      return (rows?.children.length ?? 0) >= n;
+      const rows = name?.nextElementSibling?.querySelectorAll(
+        ':scope > .json-table > table > tbody > tr, :scope > .json-table > .json-rows > table > tbody > tr',
+      );
+      return (rows?.length ?? 0) >= n;
     },
     movieCount,
     { timeout: 120_000 },
