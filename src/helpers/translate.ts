@@ -54,12 +54,28 @@ export function tr(text: string): string {
  * every value put into it is escaped unless it is markup already.
  */
 export function trHtml(id: string, ...values: readonly unknown[]): SafeHtml {
-  const text = gettext(id);
+  let text = gettext(id);
+  // A translation that brings markup its English id lacks is shown as text, never as markup.
+  if (text !== id && !markupWithin(text, id)) text = escapeHtml(text);
   if (values.length === 0) return unsafeHtml(text);
   const safe = values.map((value) =>
     isSafeHtml(value) ? value.toString() : typeof value === 'number' ? value : escapeHtml(value),
   );
   return unsafeHtml(sprintf(text, ...safe));
+}
+
+const MARKUP = /<\/?[a-z][^<>]*>|&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
+
+/** Whether every tag and entity of the text is one the English text has as well. */
+function markupWithin(text: string, english: string): boolean {
+  const found = text.match(MARKUP);
+  if (!found) return true;
+  const allowed = english.match(MARKUP) ?? [];
+  return found.every((item) => {
+    const at = allowed.indexOf(item);
+    if (at >= 0) allowed.splice(at, 1);
+    return at >= 0;
+  });
 }
 
 const poQuoted = (text: string): string =>
@@ -173,7 +189,24 @@ async function loadCatalogue(): Promise<boolean> {
     return false;
   }
   installCatalogue(data);
+  markPageLanguage(lang);
   return true;
+}
+
+/** The page's language for the browser, screen readers and fonts: "zh_hans" is "zh-Hans". */
+export function pageLanguageTag(code: string): string {
+  const [language = '', ...rest] = code.split(/[_-]/);
+  const subtags = rest.map((part) =>
+    part.length === 4 ? part.charAt(0).toUpperCase() + part.slice(1).toLowerCase() : part.toUpperCase(),
+  );
+  return [language.toLowerCase(), ...subtags].join('-');
+}
+
+function markPageLanguage(code: string): void {
+  const root = document.documentElement;
+  root.lang = pageLanguageTag(code);
+  // Every interface language so far is written left to right.
+  root.dir = 'ltr';
 }
 
 /**
