@@ -1,5 +1,4 @@
 // The catalogues that ship, each in its own language's plural rule.
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installCatalogue, parseCatalogue, t } from './translate';
 
@@ -21,8 +20,8 @@ const FORMS: Record<string, number[]> = {
   zh_hant: [0, 0, 0, 0, 0, 0, 0, 0],
 };
 
-const catalogue = (code: string): unknown =>
-  JSON.parse(readFileSync(new URL('../public/lang/_strings/' + code + '.json', import.meta.url), 'utf8'));
+const files = import.meta.glob<unknown>('../public/lang/_strings/*.json', { eager: true, import: 'default' });
+const catalogue = (code: string): unknown => files['../public/lang/_strings/' + code + '.json'];
 
 afterEach(() => installCatalogue(null));
 

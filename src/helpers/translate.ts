@@ -70,7 +70,7 @@ const MARKUP = /<\/?[a-z][^<>]*>|&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
 function markupWithin(text: string, english: string): boolean {
   const found = text.match(MARKUP);
   if (!found) return true;
-  const allowed = english.match(MARKUP) ?? [];
+  const allowed: string[] = english.match(MARKUP) ?? [];
   return found.every((item) => {
     const at = allowed.indexOf(item);
     if (at >= 0) allowed.splice(at, 1);
