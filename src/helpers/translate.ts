@@ -50,6 +50,14 @@ export function tr(text: string): string {
 }
 
 /**
+ * Marks a text of a table made before the catalogue is loaded as a message id, answered unchanged:
+ * whoever draws it passes it to `tr` then.
+ */
+export function trMark(text: string): string {
+  return text;
+}
+
+/**
  * A catalogue text that holds markup, with its placeholders filled. The catalogue is ours and trusted;
  * every value put into it is escaped unless it is markup already.
  */
@@ -89,19 +97,19 @@ export function missingKeyLog(id: string): void {
 /** The interface languages, in the order the web settings offer them. */
 export function getLanguages(): Record<string, string> {
   return {
-    en: 'English',
-    cs: 'Czech',
-    de: 'German',
-    es: 'Spanish',
-    fr: 'French',
-    hu: 'Hungarian',
-    lt: 'Lithuanian',
-    nl: 'Dutch',
-    pl: 'Polish',
-    pt: 'Portuguese',
-    sk: 'Slovak',
-    zh_hans: 'Chinese, Simplified',
-    zh_hant: 'Chinese, Traditional',
+    en: trMark('English'),
+    cs: trMark('Czech'),
+    de: trMark('German'),
+    es: trMark('Spanish'),
+    fr: trMark('French'),
+    hu: trMark('Hungarian'),
+    lt: trMark('Lithuanian'),
+    nl: trMark('Dutch'),
+    pl: trMark('Polish'),
+    pt: trMark('Portuguese'),
+    sk: trMark('Slovak'),
+    zh_hans: trMark('Chinese, Simplified'),
+    zh_hant: trMark('Chinese, Traditional'),
   };
 }
 
