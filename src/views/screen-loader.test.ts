@@ -21,6 +21,9 @@ describe('a page that comes with its own script', () => {
     ['artist', 'music/artist/1', '../apps/artist/show/page'],
     ['music video', 'music/video/1', '../apps/musicvideo/show/page'],
     ['landing', 'movies/recent', '../apps/landing/screens'],
+    ['file browser', 'browser', '../apps/browser/list/controller'],
+    ['add-on list', 'addons/video', '../apps/addon/list/controller'],
+    ['settings', 'settings/web', '../apps/settings/show/settings-show'],
   ])('%s: says so in place of the page when the script does not load', async (_name, hash, chunk) => {
     mocked.push(chunk);
     vi.doMock(chunk, () => {
