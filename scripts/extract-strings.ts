@@ -1,5 +1,5 @@
 // Keeps the English catalogue in step with the code: every id passed to tr('…'), trHtml('…', …),
-// t.gettext('…') and t.ngettext('…', '…', n) in src/**/*.ts is added to src/public/lang/_strings/en.json
+// trMark('…'), t.gettext('…') and t.ngettext('…', '…', n) in src/**/*.ts is added to src/public/lang/_strings/en.json
 // (existing entries kept, ids sorted).
 //   node --import tsx scripts/extract-strings.ts           adds the missing ids
 //   node --import tsx scripts/extract-strings.ts --check   lists them and exits 1 when there are any
@@ -20,7 +20,7 @@ interface Catalogue {
 }
 
 const LITERAL = String.raw`(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)")`;
-const SINGLE = new RegExp(String.raw`(?<![\w$])(?:tr|trHtml|t\.gettext)\(\s*` + LITERAL, 'g');
+const SINGLE = new RegExp(String.raw`(?<![\w$])(?:tr|trHtml|trMark|t\.gettext)\(\s*` + LITERAL, 'g');
 const PLURAL = new RegExp(
   String.raw`(?<![\w$])t\.ngettext\(\s*` + LITERAL + String.raw`\s*,\s*` + LITERAL,
   'g',

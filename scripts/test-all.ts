@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, format check, unit and integration tests, a build, then the browser tests
+// `npm test`: typecheck, lint, format check, the catalogue check, unit and integration tests, a build, then the browser tests
 // on that build. Ends with one line "N passed, N failed" over every suite.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, mkdirSync } from 'node:fs';
@@ -22,6 +22,7 @@ const checks: [string, string, string[]][] = [
   ['typecheck (node side)', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['catalogues', 'node', ['--import', 'tsx', 'scripts/check-catalogues.ts']],
 ];
 for (const [name, command, args] of checks) if (!step(name, command, args)) failed += 1;
 

@@ -12,6 +12,7 @@ const czech = catalogueFile('cs', 'nplurals=3; plural=(n==1) ? 0 : (n>=2 && n<=4
   'item selected': ['položka vybrána', 'položky vybrány', 'položek vybráno'],
   'Are you sure?': ['Jste si jistý?'],
   'Confirm refresh': ['Obnovit <strong>%1$s</strong> z %2$d zdrojů?'],
+  'Refresh <strong>%1$s</strong> from %2$d sources?': ['Obnovit <strong>%1$s</strong> z %2$d zdrojů?'],
 });
 
 const warnings = (): string[] =>
@@ -83,13 +84,18 @@ describe('the catalogue', () => {
     expect(t.sprintf(format, ...values)).toBe(expected);
   });
 
-  it('trHtml keeps the catalogue markup and escapes each value put in', () => {
-    const markup = trHtml('Confirm refresh', '<img src=x onerror=alert(1)> & "Co"', 3);
+  it('trHtml keeps the markup its English text has and escapes each value put in', () => {
+    const id = 'Refresh <strong>%1$s</strong> from %2$d sources?';
+    const markup = trHtml(id, '<img src=x onerror=alert(1)> & "Co"', 3);
     expect(String(markup)).toBe(
       'Obnovit <strong>&lt;img src=x onerror=alert(1)&gt; &amp; &quot;Co&quot;</strong> z 3 zdrojů?',
     );
-    expect(String(trHtml('Confirm refresh', html`<em>${'A&B'}</em>`, 1))).toContain(
-      '<strong><em>A&amp;B</em></strong>',
+    expect(String(trHtml(id, html`<em>${'A&B'}</em>`, 1))).toContain('<strong><em>A&amp;B</em></strong>');
+  });
+
+  it('trHtml shows a translation that adds markup as text', () => {
+    expect(String(trHtml('Confirm refresh', html`<em>${'A&B'}</em>`, 3))).toBe(
+      'Obnovit &lt;strong&gt;<em>A&amp;B</em>&lt;/strong&gt; z 3 zdrojů?',
     );
   });
 });
@@ -177,6 +183,18 @@ describe('loading the catalogue before start', () => {
     const fetchMock = serve({ 'lang/_strings/en.json': english });
     expect(await started()).toBe(true);
     expect(fetchMock.mock.calls.map((call) => call[0])).toEqual(['lang/_strings/en.json']);
+  });
+
+  it.each([
+    ['zh_hans', {}, 'zh-Hans'],
+    ['zh_hant', {}, 'zh-Hant'],
+    ['cs', {}, 'cs'],
+    ['cs', { 'lang/_strings/cs.json': undefined }, 'en'],
+  ])('marks the page with the language it loaded (stored %s)', async (code, files, tag) => {
+    storeLanguage(code);
+    serve({ ['lang/_strings/' + code + '.json']: czech, ...files, 'lang/_strings/en.json': english });
+    expect(await started()).toBe(true);
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([tag, 'ltr']);
   });
 
   it('never starts when not even English loads', async () => {

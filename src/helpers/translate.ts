@@ -50,16 +50,40 @@ export function tr(text: string): string {
 }
 
 /**
+ * Marks a text of a table made before the catalogue is loaded as a message id, answered unchanged:
+ * whoever draws it passes it to `tr` then.
+ */
+export function trMark(text: string): string {
+  return text;
+}
+
+/**
  * A catalogue text that holds markup, with its placeholders filled. The catalogue is ours and trusted;
  * every value put into it is escaped unless it is markup already.
  */
 export function trHtml(id: string, ...values: readonly unknown[]): SafeHtml {
-  const text = gettext(id);
+  let text = gettext(id);
+  // A translation that brings markup its English id lacks is shown as text, never as markup.
+  if (text !== id && !markupWithin(text, id)) text = escapeHtml(text);
   if (values.length === 0) return unsafeHtml(text);
   const safe = values.map((value) =>
     isSafeHtml(value) ? value.toString() : typeof value === 'number' ? value : escapeHtml(value),
   );
   return unsafeHtml(sprintf(text, ...safe));
+}
+
+const MARKUP = /<\/?[a-z][^<>]*>|&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
+
+/** Whether every tag and entity of the text is one the English text has as well. */
+function markupWithin(text: string, english: string): boolean {
+  const found = text.match(MARKUP);
+  if (!found) return true;
+  const allowed: string[] = english.match(MARKUP) ?? [];
+  return found.every((item) => {
+    const at = allowed.indexOf(item);
+    if (at >= 0) allowed.splice(at, 1);
+    return at >= 0;
+  });
 }
 
 const poQuoted = (text: string): string =>
@@ -73,19 +97,19 @@ export function missingKeyLog(id: string): void {
 /** The interface languages, in the order the web settings offer them. */
 export function getLanguages(): Record<string, string> {
   return {
-    en: 'English',
-    cs: 'Czech',
-    de: 'German',
-    es: 'Spanish',
-    fr: 'French',
-    hu: 'Hungarian',
-    lt: 'Lithuanian',
-    nl: 'Dutch',
-    pl: 'Polish',
-    pt: 'Portuguese',
-    sk: 'Slovak',
-    zh_hans: 'Chinese, Simplified',
-    zh_hant: 'Chinese, Traditional',
+    en: trMark('English'),
+    cs: trMark('Czech'),
+    de: trMark('German'),
+    es: trMark('Spanish'),
+    fr: trMark('French'),
+    hu: trMark('Hungarian'),
+    lt: trMark('Lithuanian'),
+    nl: trMark('Dutch'),
+    pl: trMark('Polish'),
+    pt: trMark('Portuguese'),
+    sk: trMark('Slovak'),
+    zh_hans: trMark('Chinese, Simplified'),
+    zh_hant: trMark('Chinese, Traditional'),
   };
 }
 
@@ -173,7 +197,24 @@ async function loadCatalogue(): Promise<boolean> {
     return false;
   }
   installCatalogue(data);
+  markPageLanguage(lang);
   return true;
+}
+
+/** The page's language for the browser, screen readers and fonts: "zh_hans" is "zh-Hans". */
+export function pageLanguageTag(code: string): string {
+  const [language = '', ...rest] = code.split(/[_-]/);
+  const subtags = rest.map((part) =>
+    part.length === 4 ? part.charAt(0).toUpperCase() + part.slice(1).toLowerCase() : part.toUpperCase(),
+  );
+  return [language.toLowerCase(), ...subtags].join('-');
+}
+
+function markPageLanguage(code: string): void {
+  const root = document.documentElement;
+  root.lang = pageLanguageTag(code);
+  // Every interface language so far is written left to right.
+  root.dir = 'ltr';
 }
 
 /**

@@ -17,8 +17,11 @@ export interface HostEpisode {
   playcount: number;
 }
 
+/** The page booted at the hash, with the script of the show, season and episode pages in. */
 export async function openPage(hash: string, options: BootOptions = {}): Promise<BootedPage> {
-  return bootPage({ hash, ...options });
+  const page = await bootPage({ hash, ...options });
+  await import('../apps/tvshow/pages');
+  return page;
 }
 
 export function showId(p: BootedPage<Clock>, title: string): number {

@@ -13,7 +13,7 @@ export type { CardRecord } from './card/card-record';
 export { CardViewPlaceholder, PlaceholderFactory } from './card/card-placeholder';
 export { SongViewPlaceholder } from './song/song-placeholder';
 export { VirtualListView, windowMeasure } from './virtual-list/virtual-list-view';
-export { showScreenLoadFailed, withScreens } from './screen-loader';
+export { onDemandController, showScreenLoadFailed, withScreens } from './screen-loader';
 export type { ListMeasure } from './virtual-list/virtual-list-view';
 export type { Box, Viewport } from './virtual-list/visible-range';
 export {

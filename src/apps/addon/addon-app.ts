@@ -5,6 +5,7 @@ import './buses';
 import { excludedPaths, getEnabledAddons, isAddOnEnabled } from './enabled';
 import { execute } from './execute';
 import { debug } from '../../helpers/debug';
+import { showScreenLoadFailed } from '../../views';
 import { pageGuard } from '../details/page-guard';
 import { AddonRouter } from './router';
 import { enabledSearches, getSearchSettings } from './search-definitions';
@@ -20,6 +21,7 @@ App.module('AddonApp', (AddonApp, app) => {
         },
         (error: unknown) => {
           debug.log('The add-on list could not be loaded', error);
+          if (stillWanted()) showScreenLoadFailed();
         },
       );
     },

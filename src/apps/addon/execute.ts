@@ -3,7 +3,7 @@
 // from the list's own cards (typed, bookmarked, linked) asks first.
 import { App } from '../../framework/app';
 import { html } from '../../framework/html';
-import { tr } from '../../helpers/translate';
+import { tr, trHtml } from '../../helpers/translate';
 import { params } from '../../helpers/url';
 import type { HostAddon } from './buses';
 import { isAddOnEnabled } from './enabled';
@@ -40,7 +40,7 @@ export function execute(addonId: string, queryText?: string | null): void {
   App.execute(
     'ui:modal:confirm',
     tr('Are you sure?'),
-    html`${tr('Run the add-on')} <strong>${name}</strong>?`,
+    trHtml('Run the add-on %1$s?', html`<strong>${name}</strong>`),
     () => run(addonId, query),
   );
 }

@@ -5,6 +5,7 @@ import { config } from '../../helpers/config';
 import { debug } from '../../helpers/debug';
 import { requestByName } from '../../helpers/loose-bus';
 import type { HostAddon } from './buses';
+import { trMark } from '../../helpers/translate';
 
 export interface SearchAddon {
   [field: string]: unknown;
@@ -42,7 +43,7 @@ export const knownAddons: readonly KnownAddon[] = [
   {
     module: 'Radio',
     addonid: 'plugin.audio.radio_de',
-    title: 'Radio',
+    title: trMark('Radio'),
     media: 'music',
     url: 'plugin://plugin.audio.radio_de/stations/search/[QUERY]',
   },

@@ -93,6 +93,7 @@ describe('the album list', () => {
 describe('the album page', () => {
   async function openAlbum(id: number): Promise<void> {
     page = await bootPage({ hash: 'music/album/' + String(id) });
+    await import('./show/page');
     await page.until(() => content().querySelector('.album-show .songs-table tr.song') !== null);
   }
 

@@ -11,7 +11,7 @@ import { musicOperations } from '../media/music-operations';
 /** A new record each time, keys in the order the card shows them; "Thumbs up" as it stands. */
 export function albumActionItems(): ActionItems {
   return {
-    actions: { thumbs: 'Thumbs up' },
+    actions: { thumbs: tr('Thumbs up') },
     menu: {
       add: tr('Queue in Velvo'),
       'divider-1': '',

@@ -25,6 +25,7 @@ async function openArtist(name: string, prepare?: (p: BootedPage) => void): Prom
   page = await bootPage({ hash: 'home' });
   prepare?.(page);
   page.App.navigate('music/artist/' + String(artistId(name)), { trigger: true });
+  await import('./show/page');
   await page.until(() => content().querySelector('.artist-show .artist-details .title') !== null);
 }
 

@@ -3,6 +3,7 @@ import { App } from '../../framework/app';
 import type { Collection } from '../../framework/collection';
 import type { AnyModel } from '../../framework/model';
 import { debug } from '../../helpers/debug';
+import { showScreenLoadFailed } from '../../views';
 import { pageGuard } from '../details/page-guard';
 import './buses';
 import { bindFileTriggers, bindFolderTriggers } from './list/actions';
@@ -33,6 +34,7 @@ App.module('BrowserApp', (BrowserApp, app) => {
         },
         (error: unknown) => {
           debug.log('The file browser could not be loaded', error);
+          if (stillWanted()) showScreenLoadFailed();
         },
       );
     },

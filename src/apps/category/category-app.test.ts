@@ -47,6 +47,7 @@ describe('the music genre page', () => {
     page.App.navigate('music/genres', { trigger: true });
     await page.settle();
     page.App.navigate('movie/3', { trigger: true });
+    await import('../movie/show/page');
     await page.until(() => content().querySelector('.movie-show') !== null);
     page.host.clock.advance(1000);
     await page.settle(20);

@@ -104,9 +104,9 @@ export function actionButton(label: string, classes: string): SafeHtml {
   return html`<button type="button" class="${classes}">${label}</button>`;
 }
 
-/** "set" followed by both words; the theme shows the one that fits the element's `is-watched`. */
+/** Both phrases; the theme shows the one that fits the element's `is-watched`. */
 export function watchedButton(): SafeHtml {
-  return html`<button type="button" class="btn-flat-watched watched">${tr('set')} <span class="action-watched">${tr('watched')}</span><span class="action-unwatched">${tr('unwatched')}</span></button>`;
+  return html`<button type="button" class="btn-flat-watched watched"><span class="action-watched">${tr('set watched')}</span><span class="action-unwatched">${tr('set unwatched')}</span></button>`;
 }
 
 /** The "more" dropdown with its entries, aligned to the right. */

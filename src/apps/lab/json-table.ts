@@ -1,6 +1,7 @@
 // Host answers and API descriptions as nested tables. Every text goes in as text; a list or object shows
 // its first entries with "show more" and "show all", levels below the first two start folded, and the raw
 // JSON is one click away. Long runs of rows are drawn a slice per frame, so the page keeps responding.
+import { tr } from '../../helpers/translate';
 
 const PAGE = 100;
 const SLICE = 100;
@@ -99,8 +100,8 @@ function table(value: Record<string, unknown> | unknown[], depth: number): HTMLE
     const rest = entries.length - shown;
     controls.append(
       document.createTextNode(`${String(shown)} of ${String(entries.length)} `),
-      button('show more', () => show(Math.min(entries.length, shown + PAGE))),
-      button('show all', () => show(entries.length)),
+      button(tr('show more'), () => show(Math.min(entries.length, shown + PAGE))),
+      button(tr('show all'), () => show(entries.length)),
     );
     controls.title = `${String(rest)} more`;
   };
@@ -157,7 +158,7 @@ export function renderJson(value: unknown): HTMLElement {
   const raw = document.createElement('details');
   raw.className = 'json-raw';
   const summary = document.createElement('summary');
-  summary.textContent = 'raw JSON';
+  summary.textContent = tr('raw JSON');
   raw.append(summary);
   raw.addEventListener(
     'toggle',

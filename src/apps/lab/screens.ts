@@ -17,11 +17,15 @@ import { ApiBrowserLanding, ApiLayout, ApiMethodPage, ApiMethods, IconsPage, Lab
 
 export function labItems(): NavMainCollection {
   return new NavMainCollection([
-    { title: 'API browser', description: 'Execute any API command.', path: 'lab/api-browser' },
-    { title: 'Screenshot', description: 'Take a screenshot of Velvo right now.', path: 'lab/screenshot' },
+    { title: tr('API browser'), description: tr('Execute any API command.'), path: 'lab/api-browser' },
     {
-      title: 'Icon browser',
-      description: 'View all the icons available to Tamber.',
+      title: tr('Screenshot'),
+      description: tr('Take a screenshot of Velvo right now.'),
+      path: 'lab/screenshot',
+    },
+    {
+      title: tr('Icon browser'),
+      description: tr('View all the icons available to Tamber.'),
       path: 'lab/icon-browser',
     },
   ]);

@@ -11,6 +11,7 @@ afterEach(() => {
 
 async function open(hash: string, options: BootOptions = {}): Promise<BootedPage> {
   page = await bootPage({ hash, ...options });
+  await import('./screens');
   await page.settle(30);
   return page;
 }

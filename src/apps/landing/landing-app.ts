@@ -1,26 +1,35 @@
 // The module `LandingApp`: the entry pages of music, movies and TV shows, and the page of one music
-// genre, each a hero picture over a few short lists read from the host.
+// genre, each a hero picture over a few short lists read from the host. Only the routes and the page
+// table load with the page; the screen comes with its own script the first time a landing route runs.
 import { App } from '../../framework/app';
 import { arg } from '../../helpers/url';
 import { LandingRouter } from './router';
-import { filteredSettings, landingSettings } from './settings';
-import { LandingController } from './show/controller';
-import { Layout, ListSet, Page } from './show/views';
+import { withScreens } from '../../views';
+import { filteredSettings, landingSettings, type LandingPageSettings } from './settings';
+
+type Screens = typeof import('./screens');
 
 /** The settings key of the page shown: its first two hash segments joined. */
 const pageKey = (): string => arg(0) + arg(1);
 
+/** Opens the page of these settings once the screen's script is in; no settings, no page. */
+function show(settings: LandingPageSettings | undefined, filter: string | false): void {
+  if (!settings) return;
+  withScreens(
+    () => import('./screens'),
+    (screens: Screens) => new screens.LandingController({ settings, filter }),
+  );
+}
+
 const API = {
   landingSettings,
   filteredSettings,
-  landingPage: (): LandingController | undefined => {
-    const settings = landingSettings[pageKey()];
-    return settings ? new LandingController({ settings, filter: false }) : undefined;
+  landingPage: (): void => {
+    show(landingSettings[pageKey()], false);
   },
   // The router hands the genre decoded once.
-  filteredPage: (filter: string): LandingController | undefined => {
-    const settings = filteredSettings[pageKey()];
-    return settings ? new LandingController({ settings, filter }) : undefined;
+  filteredPage: (filter: string): void => {
+    show(filteredSettings[pageKey()], filter);
   },
 };
 
@@ -30,6 +39,5 @@ App.module('LandingApp', (LandingApp, app) => {
   app.addBeforeStart(() => new LandingRouter({ controller: API }));
 });
 
-App.module('LandingApp.Show', (Show) => {
-  Object.assign(Show, { Controller: LandingController, Layout, Page, ListSet });
-});
+// Filled with the screen's classes once its script has loaded.
+App.module('LandingApp.Show');

@@ -1,5 +1,6 @@
 // What a search can cover: the library types, the host field each is matched on, their display words,
 // and the addresses of results pages, whose scope and query are each one encoded route segment.
+import { trMark } from '../../helpers/translate';
 
 /** The most items read per library type in a search over all media. */
 export const maxItemsCombinedSearch = 21;
@@ -8,6 +9,16 @@ export const maxItemsCombinedSearch = 21;
 export const allEntities = ['movie', 'tvshow', 'artist', 'album', 'song', 'musicvideo'] as const;
 
 export type LibraryType = (typeof allEntities)[number];
+
+/** The loader's word for each type while its search is out: its id and "s". */
+export const scopeWords: Readonly<Record<LibraryType, string>> = {
+  movie: trMark('movies'),
+  tvshow: trMark('tvshows'),
+  artist: trMark('artists'),
+  album: trMark('albums'),
+  song: trMark('songs'),
+  musicvideo: trMark('musicvideos'),
+};
 
 /** The host field the query is matched against, per type. */
 export const searchFieldMap: Readonly<Record<LibraryType, string>> = {

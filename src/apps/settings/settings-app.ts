@@ -3,21 +3,27 @@
 // when a route first asks for one.
 import { App } from '../../framework/app';
 import { debug } from '../../helpers/debug';
+import { withScreens } from '../../views';
 import { SettingsRouter } from './router';
 import type { SettingsPages } from './show/settings-show';
 
 let loading: Promise<SettingsPages> | undefined;
 
 export function loadSettingsPages(): Promise<SettingsPages> {
-  loading ??= import('./show/settings-show').then((chunk) => chunk.settingsPages());
+  loading ??= import('./show/settings-show').then(
+    (chunk) => chunk.settingsPages(),
+    (error: unknown) => {
+      // The next visit tries again.
+      loading = undefined;
+      debug.log('The settings pages could not be loaded', error);
+      throw error;
+    },
+  );
   return loading;
 }
 
 function open(page: (pages: SettingsPages) => void): void {
-  loadSettingsPages().then(page, (error: unknown) => {
-    loading = undefined;
-    debug.log('The settings pages could not be loaded', error);
-  });
+  withScreens(loadSettingsPages, page);
 }
 
 const API = {

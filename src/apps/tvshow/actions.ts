@@ -129,11 +129,16 @@ export function confirmedWatched(parent: CardHolder, source: ItemHolder, setChil
   const entity = source.model;
   if (!entity) return;
   const operation: WatchedState = parent.el.classList.contains('is-watched') ? 'unwatched' : 'watched';
-  const scope =
-    entity.get('type') === 'season'
-      ? tr('Set all episodes for this season as')
-      : tr('Set all episodes for this TV show as');
-  App.execute('ui:modal:confirm', tr('Are you sure?'), scope + ' ' + tr(operation), () => {
+  const season = entity.get('type') === 'season';
+  const question =
+    operation === 'watched'
+      ? season
+        ? tr('Set all episodes for this season as watched')
+        : tr('Set all episodes for this TV show as watched')
+      : season
+        ? tr('Set all episodes for this season as unwatched')
+        : tr('Set all episodes for this TV show as unwatched');
+  App.execute('ui:modal:confirm', tr('Are you sure?'), question, () => {
     if (parent.isDestroyed) return;
     toggleWatchedUiState(parent.el, setChildren);
     toggleWatched(entity, scopeOf(entity), operation, parent);

@@ -2,7 +2,7 @@
 import { App } from '../../framework/app';
 import { html } from '../../framework/html';
 import type { AnyModel } from '../../framework/model';
-import { tr } from '../../helpers/translate';
+import { t, tr } from '../../helpers/translate';
 import type { ActionItems } from '../../views';
 import type { MediaType } from '../media/media-type';
 import {
@@ -48,7 +48,7 @@ export function episodeSubtitle(model: AnyModel) {
   const tooltip = aired !== '' ? html` title="${tr('First aired') + ': ' + aired}"` : '';
   return html`<div${tooltip}><a class="show-name" href="${'#tvshow/' + text(model.get('tvshowid'))}">${text(
     model.get('showtitle'),
-  )} </a><span class="ep-num-full">${tr('Episode')} ${text(model.get('episode'))}</span></div>`;
+  )} </a><span class="ep-num-full">${t.sprintf(tr('Episode %1$s'), text(model.get('episode')))}</span></div>`;
 }
 
 export const episodeType: MediaType = {

@@ -1,6 +1,7 @@
 // The module `TVShowApp`: the TV show list, show, season and episode routes, the actions on shows,
 // seasons and episodes with their watched toggles, and the card lists other screens draw. Built on the
-// media module pattern: TV shows for the list, episodes for the episode cards.
+// media module pattern: TV shows for the list, episodes for the episode cards. The show, season and
+// episode pages come with their own script the first time one of their routes runs.
 import { App } from '../../framework/app';
 import type { AnyModel } from '../../framework/model';
 import type { Collection } from '../../framework/collection';
@@ -8,6 +9,7 @@ import { debug } from '../../helpers/debug';
 import { createMediaModule } from '../media/media-module';
 import type { ItemHolder } from '../media/media-type';
 import { toggleWatchedUiState } from '../media/watched';
+import { withScreens } from '../../views';
 import {
   confirmedWatched,
   episodeWatched,
@@ -15,13 +17,8 @@ import {
   toggleWatched,
   tvShowAction,
 } from './actions';
-import { EpisodePageController } from './episode/controller';
-import { Content, Details as EpisodeDetails, EpisodeDetailTeaser } from './episode/views';
 import { episodeType } from './episode-type';
-import { bindSeasonTriggers, bindShowTriggers, TVShowPageController } from './show/controller';
-import { Details as ShowDetails, TVShowTeaser } from './show/views';
-import { SeasonPageController } from './season/controller';
-import { Details as SeasonDetails, SeasonDetailTeaser, SeasonTeaser, Seasons } from './season/views';
+import { SeasonTeaser, Seasons } from './season/grid';
 import { tvshowType } from './tvshow-type';
 import './buses';
 
@@ -29,6 +26,10 @@ const shows = createMediaModule(tvshowType);
 const episodes = createMediaModule(episodeType);
 
 type Constructor = new (options: Record<string, unknown>) => unknown;
+
+type Pages = typeof import('./pages');
+
+const withPages = (run: (pages: Pages) => void): void => withScreens(() => import('./pages'), run);
 
 /** Reads the item afresh, then opens the form of the named edit module once it exists. */
 function openEdit(item: AnyModel | undefined, moduleName: string): void {
@@ -58,24 +59,11 @@ App.module('TVShowApp.List', (List, app) => {
   app.reqres.setHandler('tvshow:list:view', (collection) => shows.handlers.listView(collection));
 });
 
-App.module('TVShowApp.Show', (Show) => {
-  Object.assign(Show, {
-    API: { bindTriggers: bindShowTriggers },
-    Controller: TVShowPageController,
-    TVShowTeaser,
-    Details: ShowDetails,
-  });
-});
+// The pages' own classes join these once their script has loaded.
+App.module('TVShowApp.Show');
 
 App.module('TVShowApp.Season', (Season, app) => {
-  Object.assign(Season, {
-    API: { bindTriggers: bindSeasonTriggers },
-    Controller: SeasonPageController,
-    Seasons,
-    SeasonTeaser,
-    SeasonDetailTeaser,
-    Details: SeasonDetails,
-  });
+  Object.assign(Season, { Seasons, SeasonTeaser });
   app.reqres.setHandler(
     'season:list:view',
     (collection) => new Seasons({ collection: collection as Collection<AnyModel> }),
@@ -83,14 +71,7 @@ App.module('TVShowApp.Season', (Season, app) => {
 });
 
 App.module('TVShowApp.Episode', (Episode, app) => {
-  Object.assign(Episode, {
-    Controller: EpisodePageController,
-    Episodes: episodes.Grids.List,
-    EpisodeTeaser: episodes.Teaser,
-    EpisodeDetailTeaser,
-    Details: EpisodeDetails,
-    Content,
-  });
+  Object.assign(Episode, { Episodes: episodes.Grids.List, EpisodeTeaser: episodes.Teaser });
   // Always the virtual list, whatever the caller asks for.
   app.reqres.setHandler('episode:list:view', (collection) => episodes.ListAPI.getGrid(collection, true));
 });
@@ -101,11 +82,14 @@ App.module('TVShowApp.EditEpisode', () => undefined);
 App.module('TVShowApp', (TVShowApp, app) => {
   const API = {
     ...shows.API,
+    view: (id: string) => {
+      withPages((pages) => new pages.TVShowPageController({ id }));
+    },
     season: (tvshowid: string, season: string) => {
-      new SeasonPageController({ id: tvshowid, season });
+      withPages((pages) => new pages.SeasonPageController({ id: tvshowid, season }));
     },
     episode: (tvshowid: string, season: string, episodeid: string) => {
-      new EpisodePageController({ id: tvshowid, season, episodeid });
+      withPages((pages) => new pages.EpisodePageController({ id: tvshowid, season, episodeid }));
     },
     toggleWatched: (entity: AnyModel, season: number | 'all' = 'all', operation = 'watched') => {
       toggleWatched(entity, season, operation === 'unwatched' ? 'unwatched' : 'watched');

@@ -29,6 +29,7 @@ const inserted = (p: BootedPage) =>
 async function visit(hash: string, ready: () => boolean, options = {}): Promise<BootedPage> {
   page ??= await openPage('', options);
   page.App.navigate(hash, { trigger: true });
+  await import('./pages');
   await page.until(ready);
   return page;
 }
@@ -103,6 +104,7 @@ describe('the TV show page', () => {
     });
     page = p as unknown as BootedPage;
     p.App.navigate('tvshow/3', { trigger: true });
+    await import('./pages');
     await p.until(() => seasonCards().length === 1);
     click(document.querySelector('#content .details-meta .refresh-episodes'));
     expect(text('#modal-window .modal-title')).toBe('Are you sure?');

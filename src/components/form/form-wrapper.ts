@@ -143,7 +143,7 @@ export class FormWrapper extends LayoutView {
     const button = this.el.querySelector<HTMLButtonElement>('.form-save');
     if (button) {
       button.disabled = saving;
-      button.textContent = saving ? tr('Saving...') : 'Save';
+      button.textContent = saving ? tr('Saving...') : tr('Save');
     }
     if (saving) this.showResponse('');
   }

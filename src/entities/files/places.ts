@@ -6,6 +6,7 @@ import type { RpcCall } from '../../helpers/transport';
 import { tr } from '../../helpers/translate';
 import { folderUrl } from './crumbs';
 import { SourceCollection, SourceSetCollection, playerOf } from './file';
+import { trMark } from '../../helpers/translate';
 
 export interface SourceRow {
   media: string;
@@ -17,11 +18,11 @@ export interface SourceRow {
 }
 
 export const sources: readonly SourceRow[] = [
-  { media: 'video', label: 'Video', type: 'source', provides: 'video' },
-  { media: 'music', label: 'Music', type: 'source', provides: 'audio' },
+  { media: 'video', label: trMark('Video'), type: 'source', provides: 'video' },
+  { media: 'music', label: trMark('Music'), type: 'source', provides: 'audio' },
   {
     media: 'music',
-    label: 'Audio add-ons',
+    label: trMark('Audio add-ons'),
     type: 'addon',
     provides: 'audio',
     addonType: 'zunt.addon.audio',
@@ -29,7 +30,7 @@ export const sources: readonly SourceRow[] = [
   },
   {
     media: 'video',
-    label: 'Video add-ons',
+    label: trMark('Video add-ons'),
     type: 'addon',
     provides: 'files',
     addonType: 'zunt.addon.video',

@@ -9,7 +9,8 @@ import type { Album } from '../../../entities/music/album';
 import type { SongFilteredCollection } from '../../../entities/music/song';
 import { DetailsPageController } from '../../details/details-controller';
 import { bindTriggers } from './bindings';
-import { AlbumDetailTeaser, Details, HeaderLayout, PageLayout, WithSongsLayout } from './views';
+import { AlbumDetailTeaser, Details, HeaderLayout, PageLayout } from './page-views';
+import { WithSongsLayout } from './views';
 
 export class AlbumShowController extends DetailsPageController<Album> {
   protected override readItem(id: number): Album | undefined {

@@ -1,28 +1,23 @@
 // The module `AlbumApp.Show`: the album page and the album blocks the artist page shows. The album
-// module's `view` creates its `Controller`.
+// module's `view` creates its `Controller`, which brings in the page's script with the first visit;
+// the album blocks load with the page.
 import { App } from '../../../framework/app';
+import { onDemandController } from '../../../views';
+import type { DetailsPageOptions } from '../../details/details-controller';
 import { bindTriggers } from './bindings';
-import { AlbumShowController } from './controller';
-import {
-  AlbumDetailTeaser,
-  AlbumTeaser,
-  Details,
-  HeaderLayout,
-  PageLayout,
-  WithSongsCollection,
-  WithSongsLayout,
-} from './views';
+import { AlbumTeaser, WithSongsCollection, WithSongsLayout } from './views';
 import { albumsWithSongs } from './with-songs';
+
+const Controller = onDemandController(
+  () => import('./page'),
+  (page, options: DetailsPageOptions) => new page.AlbumShowController(options),
+);
 
 App.module('AlbumApp.Show', (Show, app) => {
   Object.assign(Show, {
     API: { bindTriggers },
-    Controller: AlbumShowController,
-    PageLayout,
-    HeaderLayout,
-    Details,
+    Controller,
     AlbumTeaser,
-    AlbumDetailTeaser,
     WithSongsLayout,
     WithSongsCollection,
   });

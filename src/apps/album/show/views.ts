@@ -1,27 +1,13 @@
-// The views of the album page: page and header layouts, the album cards of the page and of the album
-// blocks, the header's details, and the blocks of an album beside its songs.
+// The album card of the album blocks and the blocks of an album beside its songs, which the artist
+// page draws by "albums:withsongs:view".
 import type { Collection } from '../../../framework/collection';
 import { html } from '../../../framework/html';
 import type { AnyModel } from '../../../framework/model';
 import type { ViewOptions } from '../../../framework/views';
-import {
-  CollectionView,
-  DetailsItem,
-  LayoutDetailsHeaderView,
-  LayoutView,
-  LayoutWithHeaderView,
-} from '../../../views';
+import { CollectionView, LayoutView } from '../../../views';
 import { textOf } from '../../details/meta-parts';
 import { albums } from '../album-app';
 import { albumActionItems } from '../album-type';
-
-export class PageLayout extends LayoutWithHeaderView {
-  override className = 'album-show detail-container';
-}
-
-export class HeaderLayout extends LayoutDetailsHeaderView {
-  override className = 'album-details';
-}
 
 /** The year, linking to the album list filtered by it. */
 const yearLink = (model: AnyModel) => {
@@ -46,21 +32,6 @@ export class AlbumTeaser extends albums.Teaser {
     const model = this.model as AnyModel | undefined;
     model?.set({ subtitleHtml: yearLink(model) }, { silent: true });
   }
-}
-
-export class AlbumDetailTeaser extends AlbumTeaser {
-  protected override cardClass = 'card-detail';
-}
-
-export class Details extends DetailsItem<AnyModel> {
-  override template = 'apps/album/show/details_meta';
-  override triggers = {
-    'click .play': 'album:play',
-    'click .add': 'album:add',
-    'click .localadd': 'album:localadd',
-    'click .localplay': 'album:localplay',
-    'click .edit': 'album:edit',
-  };
 }
 
 /** One album block: its card (when it has an album) beside its songs. */

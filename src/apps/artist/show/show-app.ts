@@ -1,15 +1,14 @@
-// The module `ArtistApp.Show`: the artist page. The artist module's `view` creates its `Controller`.
+// The module `ArtistApp.Show`: the artist page. The artist module's `view` creates its `Controller`,
+// which brings in the page's script with the first visit.
 import { App } from '../../../framework/app';
-import { ArtistShowController, bindTriggers } from './controller';
-import { ArtistTeaser, Details, HeaderLayout, PageLayout } from './views';
+import { onDemandController } from '../../../views';
+import type { DetailsPageOptions } from '../../details/details-controller';
+
+const Controller = onDemandController(
+  () => import('./page'),
+  (page, options: DetailsPageOptions) => new page.ArtistShowController(options),
+);
 
 App.module('ArtistApp.Show', (Show) => {
-  Object.assign(Show, {
-    API: { bindTriggers },
-    Controller: ArtistShowController,
-    PageLayout,
-    HeaderLayout,
-    ArtistTeaser,
-    Details,
-  });
+  Object.assign(Show, { Controller });
 });

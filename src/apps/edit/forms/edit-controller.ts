@@ -89,7 +89,7 @@ export class EditController {
       ok: true,
       afterClose: () => {
         App.vent.trigger('entity:velvo:update', String(model.get('uid')));
-        App.execute('notification:show', t.sprintf(tr('Updated %1$s details'), type.toastWord));
+        App.execute('notification:show', t.sprintf(tr('Updated %1$s details'), tr(type.toastWord)));
       },
     };
   }

@@ -3,7 +3,7 @@
 import { html, type SafeHtml } from '../../../framework/html';
 import type { AnyModel } from '../../../framework/model';
 import type { FormValues } from '../../../entities/form/form-entities';
-import { t, tr } from '../../../helpers/translate';
+import { t, tr, trMark } from '../../../helpers/translate';
 import type { EditTypeName } from '../edit-names';
 import { area, filePath, half, list, picture, rating, section, text, year, type Field } from './fields';
 
@@ -44,7 +44,7 @@ const movie: EditType = {
   library: 'VideoLibrary',
   setter: 'setMovieDetails',
   idKey: 'movieid',
-  toastWord: 'movie',
+  toastWord: trMark('movie'),
   header: byTitle,
   mapArt: setArt,
   structure: () => {
@@ -96,7 +96,7 @@ const tvshow: EditType = {
   library: 'VideoLibrary',
   setter: 'setTVShowDetails',
   idKey: 'tvshowid',
-  toastWord: 'tvshow',
+  toastWord: trMark('tvshow'),
   header: byTitle,
   mapArt: setArt,
   structure: () => {
@@ -125,7 +125,7 @@ const episode: EditType = {
   library: 'VideoLibrary',
   setter: 'setEpisodeDetails',
   idKey: 'episodeid',
-  toastWord: 'episode',
+  toastWord: trMark('episode'),
   header: (model) =>
     html`${get(model, 'showtitle')} - ${get(model, 'title')} (S${get(model, 'season')} E${get(model, 'episode')})`,
   structure: () => [
@@ -146,7 +146,7 @@ const musicvideo: EditType = {
   library: 'VideoLibrary',
   setter: 'setMusicVideoDetails',
   idKey: 'musicvideoid',
-  toastWord: 'musicvideo',
+  toastWord: trMark('musicvideo'),
   header: byTitle,
   structure: () => {
     const images = { handler: 'fanarttv:artist:image:entities', lookupField: 'artist' };
@@ -177,7 +177,7 @@ const album: EditType = {
   library: 'AudioLibrary',
   setter: 'setAlbumDetails',
   idKey: 'albumid',
-  toastWord: 'album',
+  toastWord: trMark('album'),
   header: byTitle,
   structure: () => [
     section('General', 'general', [
@@ -202,7 +202,7 @@ const artist: EditType = {
   library: 'AudioLibrary',
   setter: 'setArtistDetails',
   idKey: 'artistid',
-  toastWord: 'artist',
+  toastWord: trMark('artist'),
   header: (model) => html`${get(model, 'artist')}`,
   structure: () => [
     section('General', 'general', [
@@ -228,7 +228,7 @@ const song: EditType = {
   library: 'AudioLibrary',
   setter: 'setSongDetails',
   idKey: 'songid',
-  toastWord: 'song',
+  toastWord: trMark('song'),
   header: byTitle,
   structure: () => [
     section('General', 'general', [

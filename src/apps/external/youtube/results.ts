@@ -181,7 +181,7 @@ export function searchPopup(query: string): void {
       more.href = moreVideosUrl(query);
       more.target = '_blank';
       more.rel = 'noopener noreferrer';
-      more.textContent = 'More videos';
+      more.textContent = tr('More videos');
       App.execute('ui:modal:show', query, body, more);
     },
   );

@@ -2,7 +2,7 @@
 import { html, unsafeSetHtml } from '../../../framework/html';
 import type { SafeHtml } from '../../../framework/html';
 import { formatTime, secToTime } from '../../../helpers/format';
-import { tr } from '../../../helpers/translate';
+import { tr, trHtml } from '../../../helpers/translate';
 
 export interface ResumeOption {
   label: SafeHtml;
@@ -14,7 +14,7 @@ export interface ResumeOption {
 export function resumeOptions(position: number, percent: number): ResumeOption[] {
   return [
     {
-      label: html`${tr('Resume from')} <strong>${formatTime(secToTime(position))}</strong>
+      label: html`${trHtml('Resume from %1$s', html`<strong>${formatTime(secToTime(position))}</strong>`)}
         <small>${Math.round(percent)}% ${tr('complete')}</small>`,
       percent,
     },

@@ -1,7 +1,7 @@
 // The host's request for text, answered from the page: a text prompt whose text goes to the host.
 import { App } from '../../../framework/app';
 import type { SafeHtml } from '../../../framework/html';
-import { tr } from '../../../helpers/translate';
+import { t, tr } from '../../../helpers/translate';
 import type { VelvoControllers } from '../../command/buses';
 import './buses';
 
@@ -25,7 +25,7 @@ function sendText(text: string): void {
       }
       // Answered here: the host's dialog is done with, even while no WebSocket brings its close.
       App.execute('input:reminder:cancel');
-      App.execute('notification:show', tr('Sent text') + ' "' + text + '" ' + tr('to Velvo'));
+      App.execute('notification:show', t.sprintf(tr('Sent text "%1$s" to Velvo'), text));
     },
     failed,
   );

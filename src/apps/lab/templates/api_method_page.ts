@@ -2,6 +2,9 @@
 import { html, safeUrl } from '../../../framework/html';
 import type { SafeHtml } from '../../../framework/html';
 import { API_REFERENCE } from '../reference';
+import { tr, trHtml } from '../../../helpers/translate';
+
+const JSON_PARSE_LINK = html`<a href="https://developer.mozilla.org/docs/Web/JavaScript/Reference/Global_Objects/JSON/parse" target="_blank" rel="noopener noreferrer">JSON.parse</a>`;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -17,17 +20,22 @@ export default (m: { method?: unknown; type?: unknown; description?: unknown }):
     ${
       isMethod
         ? html`<div class="api-method--execute">
-            <h3>Execute <strong>${name}</strong> with these params:</h3>
+            <h3>${trHtml('Execute %1$s with these params:', html`<strong>${name}</strong>`)}</h3>
             <textarea class="api-method--params" placeholder='Eg. ["arg", "foo", true]' aria-label="params"></textarea>
             <p class="api-method--error" role="alert" hidden></p>
-            <p>Parameters get parsed by <a href="https://developer.mozilla.org/docs/Web/JavaScript/Reference/Global_Objects/JSON/parse" target="_blank" rel="noopener noreferrer">JSON.parse</a>. Check the console for response objects, you will get an 'unexpected token' error if parsing failed. Params should be an array '[]' matching below 'Method params'. Only use double quotes for strings/keys.</p>
-            <p>Pass params as array Eg. [true] or [255, ["born", "formed", "thumbnail"]] or [] or [255]. Brackets required.<br />Pass params as object Eg. {songid: 255} or {songid: 255, fields: ["born", "formed", "thumbnail"]}. Braces required.</p>
-            <button type="button" id="send-command" class="btn btn-primary">Send Command</button>
+            <p>${trHtml(
+              "Parameters get parsed by %1$s. Check the console for response objects, you will get an 'unexpected token' error if parsing failed. Params should be an array '[]' matching below 'Method params'. Only use double quotes for strings/keys.",
+              JSON_PARSE_LINK,
+            )}</p>
+            <p>${tr('Pass params as array Eg. [true] or [255, ["born", "formed", "thumbnail"]] or [] or [255]. Brackets required.')}<br />${tr(
+              'Pass params as object Eg. {songid: 255} or {songid: 255, fields: ["born", "formed", "thumbnail"]}. Braces required.',
+            )}</p>
+            <button type="button" id="send-command" class="btn btn-primary">${tr('Send Command')}</button>
           </div>`
         : ''
     }
     <div id="api-result" class="api-method--result"></div>
-    <h3>${isMethod ? 'Method ' : ''}Params</h3>
+    <h3>${isMethod ? tr('Method params') : tr('Params')}</h3>
     <div class="api-method--params-table"></div>
-    ${isMethod ? html`<hr /><h3>Method Returns</h3><div class="api-method--return"></div>` : ''}`;
+    ${isMethod ? html`<hr /><h3>${tr('Method Returns')}</h3><div class="api-method--return"></div>` : ''}`;
 };

@@ -1,7 +1,7 @@
 // `Layout`, `Page` and `ListSet` of `LandingApp.Show`.
 import type { ViewOptions } from '../../../framework/views';
 import { LayoutView, LayoutWithSidebarFirstView, SetLayoutView } from '../../../views';
-import pageTemplate from './tpl/landing_page';
+import pageTemplate from './templates/landing_page';
 
 export class Layout extends LayoutWithSidebarFirstView {
   override className = 'landing-page';

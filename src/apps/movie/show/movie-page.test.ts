@@ -19,6 +19,8 @@ const relatedCalls = (p: BootedPage) =>
 
 async function open(hash: string, options: Parameters<typeof bootPage>[0] = {}): Promise<BootedPage> {
   page = await bootPage({ hash, ...options });
+  // The page's script loads in real time.
+  await import('./page');
   return page;
 }
 
@@ -168,6 +170,7 @@ describe('the movie page', () => {
         },
       });
       page = p as unknown as BootedPage;
+      await import('./page');
       await p.settle(10000);
       const calls = p.host.log.calls().filter((call) => call.method === 'VideoLibrary.GetMovieDetails');
       expect(calls).toHaveLength(reads);

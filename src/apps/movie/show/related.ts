@@ -5,7 +5,7 @@ import type { AnyModel } from '../../../framework/model';
 import { trHtml } from '../../../helpers/translate';
 import type { ReadOptions } from '../../../entities/velvo/read-options';
 import { filterLink, textList } from '../../details/meta-parts';
-import { castNames } from './tpl/details_meta';
+import { castNames } from './templates/details_meta';
 
 export interface RelatedEntry {
   /** the movie's field the value is taken from, also the movie list's filter key of the title link */

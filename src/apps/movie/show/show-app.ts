@@ -1,18 +1,14 @@
-// The module `MovieApp.Show`: the movie page. The movie module's `view` creates its `Controller`.
+// The module `MovieApp.Show`: the movie page. The movie module's `view` creates its `Controller`, which
+// brings in the page's script with the first visit.
 import { App } from '../../../framework/app';
-import { MovieShowController, bindTriggers } from './controller';
-import { moreContent } from './related';
-import { Content, Details, HeaderLayout, MovieSet, MovieTeaser, PageLayout } from './views';
+import { onDemandController } from '../../../views';
+import type { DetailsPageOptions } from '../../details/details-controller';
+
+const Controller = onDemandController(
+  () => import('./page'),
+  (page, options: DetailsPageOptions) => new page.MovieShowController(options),
+);
 
 App.module('MovieApp.Show', (Show) => {
-  Object.assign(Show, {
-    API: { bindTriggers, moreContent },
-    Controller: MovieShowController,
-    PageLayout,
-    HeaderLayout,
-    MovieTeaser,
-    Details,
-    Content,
-    Set: MovieSet,
-  });
+  Object.assign(Show, { Controller });
 });

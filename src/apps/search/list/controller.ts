@@ -11,6 +11,7 @@ import { arg } from '../../../helpers/url';
 import {
   addonPath,
   allEntities,
+  scopeWords,
   decodePart,
   entityPreventSelect,
   entityTitle,
@@ -311,9 +312,10 @@ export class ResultsController {
     this.progress(scope);
   }
 
-  /** The loader's name of a scope: an add-on search by its title, any other by its id and "s". */
+  /** The loader's name of a scope: an add-on search by its title, a library type by its word. */
   protected scopeName(scope: string): string {
-    return this.addonSearches.find((entry) => entry.id === scope)?.title ?? scope + 's';
+    const word = (scopeWords as Partial<Record<string, string>>)[scope];
+    return this.addonSearches.find((entry) => entry.id === scope)?.title ?? (word ? tr(word) : scope + 's');
   }
 
   protected drawLoader(): void {

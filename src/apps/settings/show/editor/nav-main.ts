@@ -55,7 +55,7 @@ export class NavMainEditor extends RowEditor {
   }
 
   introGroup(): FormItemRecord {
-    const link = html`<a href="#lab/icon-browser">icons</a>`;
+    const link = html`<a href="#lab/icon-browser">${tr('icons')}</a>`;
     return {
       id: 'intro',
       title: tr('Main Menu Structure'),
@@ -84,21 +84,21 @@ export class NavMainEditor extends RowEditor {
         id: 'title-' + String(n),
         name: 'title[]',
         type: 'textfield',
-        title: 'Title',
+        title: tr('Title'),
         defaultValue: text(record['title']),
       },
       {
         id: 'path-' + String(n),
         name: 'path[]',
         type: 'textfield',
-        title: 'Url',
+        title: tr('Url'),
         defaultValue: text(record['path']),
       },
       {
         id: 'icon-' + String(n),
         name: 'icon[]',
         type: 'select',
-        titleHtml: html`Icon <i class="mdi ${glyph}"></i>`,
+        titleHtml: html`${tr('Icon')} <i class="mdi ${glyph}"></i>`,
         defaultValue: icon,
         options: this.icons,
       },

@@ -62,7 +62,7 @@ export abstract class RowEditor extends BaseSettingsController {
       {
         id: 'add-another',
         class: 'add-another-wrapper',
-        children: [{ id: 'add-another', type: 'button', value: 'Add another' }],
+        children: [{ id: 'add-another', type: 'button', value: tr('Add another') }],
       },
     ];
   }

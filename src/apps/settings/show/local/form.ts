@@ -14,6 +14,16 @@ const field = (
   extra: Partial<FormItemRecord> = {},
 ): Field => ({ id, title: tr(title), type, defaultValue, description, ...extra });
 
+/** Each language named in the interface's language, its English name after it (to find one's way back). */
+function languageNames(): Record<string, string> {
+  const names: Record<string, string> = {};
+  for (const [code, name] of Object.entries(getLanguages())) {
+    const shown = tr(name);
+    names[code] = shown === name ? name : shown + ' (' + name + ')';
+  }
+  return names;
+}
+
 const seconds = (value: number): string => String(value / 1000) + ' ' + tr('sec');
 
 /** A service key is shown masked: it is a secret, though the browser has to send it. */
@@ -23,7 +33,7 @@ const apiKey = (id: string, title: string): Field =>
 export function webSettingsForm(): FormStructure {
   return [
     {
-      title: 'General options',
+      title: tr('General options'),
       id: 'general',
       children: [
         field(
@@ -33,11 +43,11 @@ export function webSettingsForm(): FormStructure {
           'en',
           tr('Preferred language, need to refresh browser to take effect'),
           {
-            options: getLanguages(),
+            options: languageNames(),
           },
         ),
         field('defaultPlayer', 'Default player', 'select', 'auto', tr('Which player to start with'), {
-          options: { auto: 'Auto', velvo: 'Velvo', local: 'Local' },
+          options: { auto: tr('Auto'), velvo: 'Velvo', local: tr('Local') },
         }),
         field(
           'keyboardControl',
@@ -46,12 +56,12 @@ export function webSettingsForm(): FormStructure {
           'velvo',
           html`${tr('In Tamber, will you keyboard control Velvo, the browser or both')}.
             <a href="#help/keybind-readme">${tr('Learn more')}</a>`,
-          { options: { velvo: 'Velvo', local: 'Browser', both: 'Both' } },
+          { options: { velvo: 'Velvo', local: tr('Browser'), both: tr('Both') } },
         ),
       ],
     },
     {
-      title: 'List options',
+      title: tr('List options'),
       id: 'list',
       children: [
         field(
@@ -82,7 +92,7 @@ export function webSettingsForm(): FormStructure {
       ],
     },
     {
-      title: 'Appearance',
+      title: tr('Appearance'),
       id: 'appearance',
       children: [
         field(
@@ -112,7 +122,7 @@ export function webSettingsForm(): FormStructure {
       ],
     },
     {
-      title: 'Advanced options',
+      title: tr('Advanced options'),
       id: 'advanced',
       children: [
         field('socketsPort', 'Websockets port', 'textfield', '9090', '9090 ' + tr('is the default')),
@@ -137,7 +147,7 @@ export function webSettingsForm(): FormStructure {
           'select',
           'standard',
           tr('Advanced setting level is recommended for those who know what they are doing.'),
-          { options: { standard: 'Standard', advanced: 'Advanced', expert: 'Expert' } },
+          { options: { standard: tr('Standard'), advanced: tr('Advanced'), expert: tr('Expert') } },
         ),
         field(
           'reverseProxy',
@@ -156,7 +166,7 @@ export function webSettingsForm(): FormStructure {
       ],
     },
     {
-      title: 'API Keys',
+      title: tr('API Keys'),
       id: 'apikeys',
       children: [
         apiKey('apiKeyTMDB', 'The Movie DB'),

@@ -51,7 +51,7 @@ export default (): SafeHtml => html`
       </ul>
     </div>
     <div id="search-region" role="search">
-      <input id="search" type="search" title="Search" aria-label="${tr('Search')}" placeholder="${tr('Search')}" autocomplete="off" />
+      <input id="search" type="search" title="${tr('Search')}" aria-label="${tr('Search')}" placeholder="${tr('Search')}" autocomplete="off" />
       <span id="do-search" class="mdi mdi-magnify" aria-hidden="true"></span>
     </div>
   </header>

@@ -1,6 +1,6 @@
 // "apps/tvshow/episode/content": the synopsis, the cast when there is one, and the season's episodes.
 import { html } from '../../../../framework/html';
-import { tr } from '../../../../helpers/translate';
+import { t, tr } from '../../../../helpers/translate';
 import { textOf } from '../../../details/meta-parts';
 
 export interface EpisodeContentRecord {
@@ -17,7 +17,5 @@ export default (m: EpisodeContentRecord) => {
     hasCast
       ? html`<section class="section-content cast"><h2>${tr('Full cast')}</h2><div class="region-cast"></div></section>`
       : ''
-  }<section class="section-content section-full-width season"><h2>${tr('Season')} ${textOf(
-    m.season,
-  )}</h2><div class="region-season"></div></section>`;
+  }<section class="section-content section-full-width season"><h2>${t.sprintf(tr('Season %1$s'), textOf(m.season))}</h2><div class="region-season"></div></section>`;
 };

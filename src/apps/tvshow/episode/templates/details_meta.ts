@@ -65,7 +65,7 @@ export default (m: EpisodeMetaRecord) => {
   const lines = [
     metaLine(
       tr('Season'),
-      html`<a href="${'#tvshow/' + tvshowid + '/' + season}">${tr('Season')} ${season}</a>`,
+      html`<a href="${'#tvshow/' + tvshowid + '/' + season}">${t.sprintf(tr('Season %1$s'), season)}</a>`,
     ),
     aired !== '' ? metaLine(tr('First aired'), html`${aired}`) : html``,
     directors.length > 0
