@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { test, expect, storeWebSettings } from './fixtures';
 import { startDemoHost, type RunningHost } from './demo-host';
 import { E2E_DIST } from './global-setup';
@@ -77,7 +77,6 @@ const report = (page: Page, line: string) => page.locator(`.help--overview--repo
 test('with "pl" stored the interface, the Keyboard page and the About report are Polish', async ({
   page,
 }) => {
-  test.skip(!existsSync(POLISH), 'the Polish catalogue is not in this tree');
   await open(page, '#help/keybind-readme', { lang: 'pl' });
   await expect(page.locator('#nav-bar .nav-movies span')).toHaveText(polish('Movies'));
   await expect(content(page)).toHaveAttribute('lang', 'pl');
