@@ -84,7 +84,8 @@ for (const [width, height] of SIZES) {
         const cards = [...element.querySelectorAll('li.card')].map((card) => card.getBoundingClientRect());
         const top = cards[0]?.top ?? 0;
         const right = Math.max(...cards.filter((card) => card.top === top).map((card) => card.right));
-        return { right, listRight: element.getBoundingClientRect().right };
+        const set = element.closest('.set__items') ?? element;
+        return { right, listRight: set.getBoundingClientRect().right };
       });
       expect(row.listRight - row.right).toBeLessThan(40);
     });
