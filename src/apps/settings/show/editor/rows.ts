@@ -35,6 +35,15 @@ export function freeRowNumber(wanted: number, used: ReadonlySet<number>): number
 export const removeSign = (): SafeHtml =>
   html`<button type="button" class="remove-item" aria-label="${tr('Remove')}" title="${tr('Remove')}">×</button>`;
 
+/** The text field `key` of row n: its value is submitted in the list key + "[]". */
+export const rowTextField = (key: string, n: number, title: string, value: string): FormItemRecord => ({
+  id: key + '-' + String(n),
+  name: key + '[]',
+  type: 'textfield',
+  title,
+  defaultValue: value,
+});
+
 /** The i-th entry of a submitted list ('' when the list is shorter). */
 export const entryOf = (values: FormValues, key: string, index: number): unknown => {
   const list = values[key];
@@ -51,7 +60,14 @@ export abstract class RowEditor extends BaseSettingsController {
   /** the count-based number of an added row */
   abstract addedRowCount(form: HTMLElement): number;
 
-  rowGroup(n: number, children: FormItemRecord[]): FormItemRecord {
+  /** Row n: its own fields, then the hidden weight and id, and the remove sign. */
+  rowGroup(n: number, fields: FormItemRecord[], id: string | number): FormItemRecord {
+    const children: FormItemRecord[] = [
+      ...fields,
+      { id: 'weight-' + String(n), name: 'weight[]', type: 'hidden', defaultValue: n },
+      { id: 'id-' + String(n), name: 'id[]', type: 'hidden', defaultValue: id },
+      { id: 'remove-' + String(n), type: 'markup', markup: removeSign() },
+    ];
     return { id: 'item-' + String(n), class: this.rowClass + ' draggable-row', children };
   }
 
