@@ -5,16 +5,11 @@ import { App } from '../../../framework/app';
 import type { AnyModel } from '../../../framework/model';
 import type { AnyView } from '../../../framework/views';
 import type { Episode } from '../../../entities/video/episode';
-import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
-import { DetailsPageController } from '../../details/details-controller';
+import type { LayoutWithHeaderView } from '../../../views';
+import { bindActions, bindEdit, bindWatched } from '../../details/header-triggers';
+import { DetailsPageController, type DetailsPageParts } from '../../details/details-controller';
 import { keepWaiting } from '../actions';
-import type { CardHolder, ItemHolder } from '../../media/media-type';
 import { Content, Details, EpisodeDetailTeaser, HeaderLayout, PageLayout } from './views';
-
-interface TriggerArgs {
-  view?: AnyView;
-  model?: AnyModel;
-}
 
 interface Readable {
   readError?: unknown;
@@ -22,24 +17,9 @@ interface Readable {
 
 /** Ties the details view's triggers to the episode commands. */
 export function bindEpisodeTriggers(view: AnyView, episode: AnyModel): void {
-  for (const [trigger, operation] of [
-    ['episode:play', 'play'],
-    ['episode:add', 'add'],
-    ['episode:localplay', 'localplay'],
-    ['episode:download', 'download'],
-    ['episode:refresh', 'refresh'],
-  ] as const) {
-    view.on(trigger, (args: TriggerArgs) => {
-      App.execute('episode:action', operation, args);
-    });
-  }
-  view.on('episode:edit', () => {
-    App.execute('episode:edit', episode);
-  });
-  view.on('toggle:watched', (args: TriggerArgs) => {
-    const details = (args.view ?? view) as unknown as CardHolder & ItemHolder;
-    App.execute('episode:action:watched', details, details);
-  });
+  bindActions(view, 'episode', ['play', 'add', 'localplay', 'download', 'refresh']);
+  bindEdit(view, 'episode', episode);
+  bindWatched(view, 'episode:action:watched');
 }
 
 export class EpisodePageController extends DetailsPageController<Episode> {
@@ -57,20 +37,8 @@ export class EpisodePageController extends DetailsPageController<Episode> {
     return App.request('episode:entity', id);
   }
 
-  protected override createPageLayout(episode: Episode): LayoutWithHeaderView {
-    return new PageLayout({ model: episode });
-  }
-
-  protected override createHeaderLayout(episode: Episode): LayoutDetailsHeaderView {
-    return new HeaderLayout({ model: episode });
-  }
-
-  protected override createSide(episode: Episode): AnyView {
-    return new EpisodeDetailTeaser({ model: episode });
-  }
-
-  protected override createMeta(episode: Episode): AnyView {
-    return new Details({ model: episode });
+  protected override parts(): DetailsPageParts {
+    return { PageLayout, HeaderLayout, Side: EpisodeDetailTeaser, Meta: Details };
   }
 
   protected override bindTriggers(view: AnyView, episode: Episode): void {
