@@ -2,7 +2,7 @@
 import { html, type SafeHtml } from '../../../../framework/html';
 import { t, tr } from '../../../../helpers/translate';
 import {
-  actionButton,
+  musicDescriptionAndActions,
   filterLine,
   menuDivider,
   menuEntry,
@@ -57,5 +57,5 @@ export default (m: ArtistMetaRecord) => {
       { type: 'soundcloud', label: 'SoundCloud' },
     ])}${menuDivider()}${menuEntry(tr('Edit'), 'edit')}`,
   );
-  return html`${titleLine(label)}${metaList(m)}<div class="description">${textOf(m.description)}</div><div class="inline-links">${actionButton(tr('Play'), 'btn-flat-play play')}${actionButton(tr('Queue'), 'btn-flat-add add')}${actionButton(tr('Stream'), 'btn-flat-stream localplay')}${more}</div>`;
+  return html`${titleLine(label)}${metaList(m)}${musicDescriptionAndActions(m.description, more)}`;
 };
