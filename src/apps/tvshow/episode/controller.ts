@@ -8,12 +8,8 @@ import type { Episode } from '../../../entities/video/episode';
 import type { LayoutWithHeaderView } from '../../../views';
 import { bindActions, bindEdit, bindWatched } from '../../details/header-triggers';
 import { DetailsPageController, type DetailsPageParts } from '../../details/details-controller';
-import { keepWaiting } from '../actions';
+import { showSeasonEpisodes } from '../season/episodes';
 import { Content, Details, EpisodeDetailTeaser, HeaderLayout, PageLayout } from './views';
-
-interface Readable {
-  readError?: unknown;
-}
 
 /** Ties the details view's triggers to the episode commands. */
 export function bindEpisodeTriggers(view: AnyView, episode: AnyModel): void {
@@ -54,24 +50,7 @@ export class EpisodePageController extends DetailsPageController<Episode> {
         const grid = App.request('cast:list:view', cast, 'tvshows');
         if (grid) content.getRegion('regionCast').show(grid);
       }
-      const episodes = App.request(
-        'episode:tvshow:entities',
-        Number(episode.get('tvshowid')),
-        Number(episode.get('season')),
-      );
-      if (!episodes) return;
-      App.execute('when:entity:fetched', episodes, () => {
-        if (content.isDestroyed) return;
-        // The page stands without the season's cards; it still waits for them.
-        if ((episodes as Readable).readError !== undefined) {
-          keepWaiting();
-          return;
-        }
-        episodes.comparator = 'episode';
-        episodes.sort();
-        const list = App.request('episode:list:view', episodes);
-        if (list) content.getRegion('regionSeason').show(list);
-      });
+      showSeasonEpisodes(content, 'regionSeason', episode);
     });
     pageLayout.getRegion('regionContent').show(content);
   }

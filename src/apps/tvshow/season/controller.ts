@@ -8,7 +8,7 @@ import type { AnyView } from '../../../framework/views';
 import type { LayoutWithHeaderView } from '../../../views';
 import { bindActions, bindWatched } from '../../details/header-triggers';
 import { DetailsPageController, type DetailsPageParts } from '../../details/details-controller';
-import { keepWaiting } from '../actions';
+import { showSeasonEpisodes } from './episodes';
 import { routeId } from '../../details/page-guard';
 import { tr } from '../../../helpers/translate';
 import { Details, HeaderLayout, MissingSeason, PageLayout, SeasonDetailTeaser } from './views';
@@ -120,23 +120,6 @@ export class SeasonPageController extends DetailsPageController {
   }
 
   protected override showContent(pageLayout: LayoutWithHeaderView, entity: AnyModel): void {
-    const episodes = App.request(
-      'episode:tvshow:entities',
-      Number(entity.get('tvshowid')),
-      Number(entity.get('season')),
-    );
-    if (!episodes) return;
-    App.execute('when:entity:fetched', episodes, () => {
-      if (pageLayout.isDestroyed) return;
-      // The header stands without cards; the page still waits for them.
-      if ((episodes as Readable).readError !== undefined) {
-        keepWaiting();
-        return;
-      }
-      episodes.comparator = 'episode';
-      episodes.sort();
-      const list = App.request('episode:list:view', episodes);
-      if (list) pageLayout.getRegion('regionContent').show(list);
-    });
+    showSeasonEpisodes(pageLayout, 'regionContent', entity);
   }
 }
