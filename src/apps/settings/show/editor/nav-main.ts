@@ -7,7 +7,7 @@ import { navMainDefaults } from '../../../../entities/nav-main/nav-main';
 import { debug } from '../../../../helpers/debug';
 import { trHtml, tr } from '../../../../helpers/translate';
 import type { SettingsData } from '../base-controller';
-import { entryOf, RowEditor, rowTextField, type RowRecord } from './rows';
+import { entryOf, RowEditor, rowField, rowTextField, type RowRecord } from './rows';
 
 export const ICON_LIST = 'lib/icons/mdi.json';
 
@@ -84,14 +84,12 @@ export class NavMainEditor extends RowEditor {
       [
         rowTextField('title', n, tr('Title'), text(record['title'])),
         rowTextField('path', n, tr('Url'), text(record['path'])),
-        {
-          id: 'icon-' + String(n),
-          name: 'icon[]',
+        rowField('icon', n, {
           type: 'select',
           titleHtml: html`${tr('Icon')} <i class="mdi ${glyph}"></i>`,
           defaultValue: icon,
           options: this.icons,
-        },
+        }),
       ],
       1000 + n,
     );

@@ -35,14 +35,16 @@ export function freeRowNumber(wanted: number, used: ReadonlySet<number>): number
 export const removeSign = (): SafeHtml =>
   html`<button type="button" class="remove-item" aria-label="${tr('Remove')}" title="${tr('Remove')}">×</button>`;
 
-/** The text field `key` of row n: its value is submitted in the list key + "[]". */
-export const rowTextField = (key: string, n: number, title: string, value: string): FormItemRecord => ({
-  id: key + '-' + String(n),
-  name: key + '[]',
-  type: 'textfield',
-  title,
-  defaultValue: value,
-});
+/** The field `key` of row n: its value is submitted in the list key + "[]". */
+export const rowField = (
+  key: string,
+  n: number,
+  field: Omit<FormItemRecord, 'id' | 'name'>,
+): FormItemRecord => ({ id: key + '-' + String(n), name: key + '[]', ...field });
+
+/** The text field `key` of row n. */
+export const rowTextField = (key: string, n: number, title: string, value: string): FormItemRecord =>
+  rowField(key, n, { type: 'textfield', title, defaultValue: value });
 
 /** The i-th entry of a submitted list ('' when the list is shorter). */
 export const entryOf = (values: FormValues, key: string, index: number): unknown => {
@@ -64,8 +66,8 @@ export abstract class RowEditor extends BaseSettingsController {
   rowGroup(n: number, fields: FormItemRecord[], id: string | number): FormItemRecord {
     const children: FormItemRecord[] = [
       ...fields,
-      { id: 'weight-' + String(n), name: 'weight[]', type: 'hidden', defaultValue: n },
-      { id: 'id-' + String(n), name: 'id[]', type: 'hidden', defaultValue: id },
+      rowField('weight', n, { type: 'hidden', defaultValue: n }),
+      rowField('id', n, { type: 'hidden', defaultValue: id }),
       { id: 'remove-' + String(n), type: 'markup', markup: removeSign() },
     ];
     return { id: 'item-' + String(n), class: this.rowClass + ' draggable-row', children };

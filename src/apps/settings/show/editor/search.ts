@@ -6,7 +6,7 @@ import type { FormItemRecord, FormStructure, FormValues } from '../../../../enti
 import { requestByName } from '../../../../helpers/loose-bus';
 import { tr } from '../../../../helpers/translate';
 import type { SettingsData } from '../base-controller';
-import { entryOf, RowEditor, rowTextField, type RowRecord } from './rows';
+import { entryOf, RowEditor, rowField, rowTextField, type RowRecord } from './rows';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -51,14 +51,12 @@ export class SearchEditor extends RowEditor {
       [
         rowTextField('title', n, tr('Title'), text(record['title'])),
         rowTextField('url', n, tr('Url'), text(record['url'])),
-        {
-          id: 'media-' + String(n),
-          name: 'media[]',
+        rowField('media', n, {
           type: 'select',
           title: tr('Media'),
           defaultValue: text(record['media']) || 'music',
           options: { music: tr('Music'), video: tr('Video') },
-        },
+        }),
       ],
       'custom.addon.' + String(n),
     );
