@@ -43,11 +43,6 @@ export function ratingBlock(rating: unknown): SafeHtml {
   return html`<div class="region-details-rating">${textOf(rating)} <i></i></div>`;
 }
 
-/** The rating, where there is one: a rating of 0 means the library has none, so no 0 is shown. */
-export function ratingWhenRated(rating: unknown): SafeHtml {
-  return Number(rating) > 0 ? ratingBlock(rating) : html``;
-}
-
 /** A labelled line of the meta list; nothing when it has no content. */
 export function metaLine(label: string, content: SafeHtml, className = ''): SafeHtml {
   if (String(content) === '') return html``;
@@ -107,11 +102,6 @@ export function streamLines(
 /** An action button; its classes name it for the view's triggers. */
 export function actionButton(label: string, classes: string): SafeHtml {
   return html`<button type="button" class="${classes}">${label}</button>`;
-}
-
-/** The description, then a music item's buttons: play, queue, stream in the browser and "more". */
-export function musicDescriptionAndActions(description: unknown, more: SafeHtml): SafeHtml {
-  return html`<div class="description">${textOf(description)}</div><div class="inline-links">${actionButton(tr('Play'), 'btn-flat-play play')}${actionButton(tr('Queue'), 'btn-flat-add add')}${actionButton(tr('Stream'), 'btn-flat-stream localplay')}${more}</div>`;
 }
 
 /** Both phrases; the theme shows the one that fits the element's `is-watched`. */

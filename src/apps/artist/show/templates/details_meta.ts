@@ -2,7 +2,6 @@
 import { html, type SafeHtml } from '../../../../framework/html';
 import { t, tr } from '../../../../helpers/translate';
 import {
-  musicDescriptionAndActions,
   filterLine,
   menuDivider,
   menuEntry,
@@ -13,6 +12,7 @@ import {
   textOf,
   titleLine,
 } from '../../../details/meta-parts';
+import { musicDescriptionAndActions } from '../../../details/page-meta-parts';
 
 export interface ArtistMetaRecord {
   label?: unknown;

@@ -10,7 +10,6 @@ import {
   menuEntry,
   metaLine,
   moreMenu,
-  ratingWhenRated,
   searchMenus,
   streamLines,
   textList,
@@ -18,6 +17,7 @@ import {
   titleLine,
   watchedButton,
 } from '../../../details/meta-parts';
+import { ratingWhenRated } from '../../../details/page-meta-parts';
 
 export interface MovieMetaRecord {
   label?: unknown;

@@ -8,13 +8,12 @@ import {
   menuEntry,
   metaLine,
   moreMenu,
-  musicDescriptionAndActions,
-  ratingWhenRated,
   searchMenus,
   textList,
   textOf,
   titleLine,
 } from '../../../details/meta-parts';
+import { musicDescriptionAndActions, ratingWhenRated } from '../../../details/page-meta-parts';
 
 export interface MusicVideoMetaRecord {
   label?: unknown;
