@@ -16,7 +16,7 @@ async function open(hash: string, options: BootOptions<Clock> = {}): Promise<Boo
   return page;
 }
 
-const cards = () => page!.$$('#content .programmes > .pvr-card');
+const cards = () => page!.$$('#content .programmes .pvr-card');
 const byTitle = (title: string) =>
   cards().find((card) => card.querySelector('.title')?.textContent === title)!;
 const refused = { kind: 'error', code: -32100, message: 'Failed to execute method.' } as const;
