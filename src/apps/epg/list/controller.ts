@@ -10,7 +10,8 @@ import type { BroadcastCollection, Channel } from '../../../entities/pvr/pvr';
 import { EntityReadError } from '../../../helpers/transport';
 import { t, tr } from '../../../helpers/translate';
 import type { LayoutWithSidebarFirstView } from '../../../views';
-import { EmptyViewPage, EmptyViewResults } from '../../../views';
+import { EmptyViewPage, EmptyViewResults, windowMeasure } from '../../../views';
+import type { ListMeasure } from '../../../views/virtual-list/virtual-list-view';
 import { pageGuard, routeId } from '../../details/page-guard';
 import type { FetchedEntity } from '../../../entities/buses';
 import { ChannelActions, EPGList, Layout, ProgrammeList, flipTimerMark } from './views';
@@ -177,7 +178,9 @@ export function scrollToAiring(list: EPGList): void {
   const index = programmes?.models.findIndex((model) => model.get('isactive') === true) ?? -1;
   const airing = index < 0 ? undefined : list.itemElement(index);
   if (!airing) return;
-  const top = airing.getBoundingClientRect().top + window.scrollY;
+  // The list's own measure: what it draws from is where it scrolls to.
+  const measure = list.getOption<ListMeasure>('measure') ?? windowMeasure;
+  const top = measure.box(airing).top + window.scrollY;
   window.scrollTo(0, Math.max(0, top - AIRING_OFFSET));
   list.renderItemsInViewport();
 }
