@@ -1,7 +1,8 @@
 // Live TV in Chromium against the demo host server (`--library large`: 1,000 channels, 1,000
 // recordings, a 7-day guide of 1,400 programmes on channel 1001): the time from the host's answer to
 // the first cards of "#pvr/tv", "#pvr/recordings" and the long guide (scrolled to the programme on
-// air), and the longest main-thread task while scrolling each. `--smoke` runs on the small library.
+// air), and the longest main-thread task while scrolling each, with the list's length and the cards
+// drawn in full when the first came. `--smoke` runs on the small library.
 // Prints one line per figure and asserts nothing about speed.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,6 +21,8 @@ function ensureBuilt(): boolean {
 
 interface Figures {
   afterAnswer: number;
+  /** the list's items, and of them the cards drawn in full when the first came */
+  items: number;
   cards: number;
   longestScrollTask: number;
 }
@@ -36,9 +39,13 @@ async function measure(tab: Page, url: string, label: string, cardSelector: stri
         .filter((entry) => entry.name.includes('jsonrpc?' + read))
         .pop() as PerformanceResourceTiming | undefined;
       const seen = (window as unknown as { firstCard?: number }).firstCard ?? performance.now();
+      const cards = [...document.querySelectorAll(selector)].filter((card) => !card.classList.contains('ph'));
+      // A virtual list draws only the cards near the window; each tells the size of the whole list.
+      const size = Number(cards[0]?.getAttribute('aria-setsize') ?? cards.length);
       return {
         afterAnswer: seen - (answer?.responseEnd ?? 0),
-        cards: document.querySelectorAll(selector).length,
+        items: size > 0 ? size : cards.length,
+        cards: cards.length,
       };
     },
     { read: label, selector: cardSelector },
@@ -98,8 +105,10 @@ async function main(): Promise<void> {
     ];
     for (const [name, route, read, selector] of pages) {
       const figures = await measure(tab, host.url + route, read, selector);
+      // The browser reports only tasks over 50 ms.
+      const longest = figures.longestScrollTask > 0 ? ms(figures.longestScrollTask) : 'none over 50 ms';
       console.log(
-        `live TV ${name}, ${figures.cards.toLocaleString('en')} cards: host answer to first cards ${ms(figures.afterAnswer)}, longest task while scrolling ${ms(figures.longestScrollTask)}`,
+        `live TV ${name}, ${figures.items.toLocaleString('en')} items (${figures.cards.toLocaleString('en')} cards drawn): host answer to first cards ${ms(figures.afterAnswer)}, longest task while scrolling ${longest}`,
       );
     }
   } finally {
