@@ -18,6 +18,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 type CollectionClass = typeof VelvoCollection;
 
+/** Gives the record each default it has no key for; a key it has, even undefined, stays as it is. */
+function completeRecord(record: Record<string, unknown>, defaults: Record<string, unknown>): void {
+  for (const key in defaults) if (!(key in record)) record[key] = defaults[key];
+}
+
 /**
  * Whether a record can stand for an item: its id is a number or a text, and its label and title, when
  * there, are texts. Anything else (a title that is an object) is skipped, never drawn as "[object Object]".
@@ -170,14 +175,23 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     const records = this.prepareRecords(this.getResult(answer, key).filter(isRecord)).filter((record) =>
       wellShaped(record, type.idField),
     );
-    const models = await mapInSlices(
-      records,
-      (record) =>
-        new this.model(type.parseEntity(record), {
-          collection: this,
-          ...(this.adoptsRecords ? { adopt: true } : {}),
-        }),
-    );
+    const adopts = this.adoptsRecords;
+    // The class's shared default record stands for its defaults unless the class gives its own.
+    const defaults =
+      type.prototype.defaults === VelvoModel.prototype.defaults
+        ? (type.defaultRecord() as Record<string, unknown>)
+        : undefined;
+    const models = await mapInSlices(records, (record) => {
+      const parsed = type.parseEntity(record);
+      if (adopts) return new this.model(parsed, { collection: this, adopt: true });
+      if (!defaults) return new this.model(parsed, { collection: this });
+      // A record others may hold too (the fetch cache keeps the answer) is completed in place once,
+      // like its parse, and each entity takes a copy: copying one complete record is many times cheaper
+      // than laying it over a copy of the defaults, which matters for a list of 200,000 songs.
+      completeRecord(parsed, defaults);
+      const copy: HostRecord = { ...parsed };
+      return new this.model(copy, { collection: this, adopt: true });
+    });
     this.#prepared.set(answer, models);
     return answer;
   }
