@@ -5,6 +5,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { Window } from 'happy-dom';
+import { createCore } from '../demo-host/core/core';
+import type { LibrarySize } from '../demo-host/core/contract';
 import { startDemoHost, type RunningHost } from '../e2e/demo-host';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
@@ -188,4 +191,24 @@ export function toSelector(tab: Page, selector: string, act: string): Promise<nu
       }),
     { wanted: selector, script: act },
   );
+}
+
+/** Gives the interface's modules, run in Node, a happy-dom page around them at that address. */
+export function installPage(url: string): void {
+  const page = new Window({ url });
+  Object.assign(globalThis, {
+    window: page,
+    document: page.document,
+    localStorage: page.localStorage,
+    location: page.location,
+    navigator: page.navigator,
+  });
+}
+
+/** The whole answer of a demo host core of that library to one call, read without a server. */
+export function coreAnswer(library: LibrarySize, method: string, params: unknown): unknown {
+  const core = createCore({ library });
+  const text = core.handle(JSON.stringify({ jsonrpc: '2.0', method, id: 1, params }), { log: false });
+  core.dispose();
+  return JSON.parse(text ?? 'null');
 }

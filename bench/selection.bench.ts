@@ -4,63 +4,45 @@
 // route that clears it; queueing that selection, from the choice to its return, the longest task
 // meanwhile, and until every entry is in the host's playlist. `--smoke` runs on the demo library.
 // Prints one line per figure and asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost, type RunningHost } from '../e2e/demo-host';
 import { hostCall } from '../e2e/fixtures';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import {
+  answerEnd,
+  count,
+  inChromium,
+  longTasks,
+  ms,
+  openTab,
+  resetLongTasks,
+  runBench,
+  smoke,
+  watchLongTasks,
+  type Browser,
+  type Page,
+  type RunningHost,
+} from './kit';
 
-const smoke = process.argv.includes('--smoke');
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const count = (value: number): string => value.toLocaleString('en');
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
-
-// The functions handed to the page are compiled with their names kept, through a helper the page
-// lacks: it gets one that does nothing.
+// The moment the first music video card is in the page.
 const watchScript = `(() => {
-  window.__name = (fn) => fn;
-  const state = { first: undefined, longest: 0, tasks: 0 };
+  const state = { first: undefined };
   window.bench = state;
   new MutationObserver(() => {
     if (state.first === undefined && document.querySelector('#content .card-grid--musicvideo li.card'))
       state.first = performance.now();
   }).observe(document, { childList: true, subtree: true });
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        state.tasks += 1;
-        state.longest = Math.max(state.longest, entry.duration);
-      }
-    }).observe({ type: 'longtask', buffered: false });
-  } catch {}
 })();`;
 
 interface BenchState {
   first?: number;
-  longest: number;
-  tasks: number;
 }
 
-async function newTab(browser: import('@playwright/test').Browser, host: RunningHost): Promise<Page> {
-  const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  await tab.addInitScript((port) => {
-    localStorage.setItem('config:app', 'config:local');
-    localStorage.setItem(
-      'config:app-config:local',
-      JSON.stringify({ id: 'config:local', data: { socketsPort: String(port), keyboardControl: 'local' } }),
-    );
-  }, host.wsPort);
+async function newTab(browser: Browser, host: RunningHost): Promise<Page> {
+  const tab = await openTab(browser, host, { keyboardControl: 'local' });
   await tab.addInitScript({ content: watchScript });
+  await watchLongTasks(tab);
   return tab;
 }
 
-async function musicVideoFigures(browser: import('@playwright/test').Browser, host: RunningHost) {
+async function musicVideoFigures(browser: Browser, host: RunningHost) {
   const tab = await newTab(browser, host);
   await tab.goto(host.url + '#music/videos');
   await tab.waitForFunction(
@@ -70,16 +52,8 @@ async function musicVideoFigures(browser: import('@playwright/test').Browser, ho
       timeout: 120_000,
     },
   );
-  const { first, end } = await tab.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('jsonrpc?MusicVideoCollection'))
-      .pop() as PerformanceResourceTiming | undefined;
-    return {
-      first: (window as unknown as { bench: BenchState }).bench.first ?? 0,
-      end: entry?.responseEnd ?? 0,
-    };
-  });
+  const first = await tab.evaluate(() => (window as unknown as { bench: BenchState }).bench.first ?? 0);
+  const end = await answerEnd(tab, 'MusicVideoCollection');
   const cards = await tab.locator('#content .card-grid--musicvideo .card').count();
   console.log(
     `#music/videos in Chromium, ${count(cards)} cards: host answer to first cards ${ms(first - end)}`,
@@ -100,7 +74,7 @@ async function musicVideoFigures(browser: import('@playwright/test').Browser, ho
   await tab.close();
 }
 
-async function selectionFigures(browser: import('@playwright/test').Browser, host: RunningHost) {
+async function selectionFigures(browser: Browser, host: RunningHost) {
   const tab = await newTab(browser, host);
   await tab.goto(host.url + '#home');
   await tab.waitForFunction(() => typeof window.Velvo !== 'undefined' && document.querySelector('#content'));
@@ -149,11 +123,7 @@ async function selectionFigures(browser: import('@playwright/test').Browser, hos
     `Toggle select all in Chromium, ${count(total)} movies: to the count "${shown ?? ''}" ${ms(selectAll)}`,
   );
 
-  await tab.evaluate(() => {
-    const state = (window as unknown as { bench: BenchState }).bench;
-    state.longest = 0;
-    state.tasks = 0;
-  });
+  await resetLongTasks(tab);
   await hostCall(host.url, 'Playlist.Clear', [1]);
   const queued = await tab.evaluate(() => {
     const start = performance.now();
@@ -171,7 +141,7 @@ async function selectionFigures(browser: import('@playwright/test').Browser, hos
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   const inAll = Date.now() - started;
-  const tasks = await tab.evaluate(() => (window as unknown as { bench: BenchState }).bench);
+  const tasks = await longTasks(tab);
   console.log(
     `queueing ${count(total)} selected movies: the choice returns in ${ms(queued)}, all in the host's playlist after ${ms(inAll)}, longest task ${ms(tasks.longest)} (${String(tasks.tasks)} over 50 ms)`,
   );
@@ -197,23 +167,9 @@ async function selectionFigures(browser: import('@playwright/test').Browser, hos
   await tab.close();
 }
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('music videos and selection in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'demo' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
+await runBench(() =>
+  inChromium('music videos and selection in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
     await musicVideoFigures(browser, host);
     await selectionFigures(browser, host);
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
-}
-
-await main();
+  }),
+);
