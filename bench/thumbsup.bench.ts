@@ -1,0 +1,120 @@
+// The thumbs-up page in Chromium against the demo host server (`--library large`): with 5,000 liked
+// songs, 1,000 liked movies and 1,000 liked albums, the time from the route to the first section and
+// to every section drawn (and the frame after), the longest main-thread task meanwhile, the cards and
+// rows drawn in full and the DOM it holds; then the time a song's thumbs-up control takes to unlike it
+// on that page. `--smoke` likes a few dozen of each on the demo library. Prints one line per figure
+// and asserts nothing about speed.
+import { hostCall } from '../e2e/fixtures';
+import {
+  count,
+  inChromium,
+  longTasks,
+  ms,
+  openTab,
+  resetLongTasks,
+  runBench,
+  smoke,
+  watchLongTasks,
+  type Browser,
+  type RunningHost,
+} from './kit';
+
+const LIKED = smoke ? { song: 100, movie: 50, album: 50 } : { song: 5000, movie: 1000, album: 1000 };
+
+/** The genre with the most songs: enough of them to like. */
+async function largestGenre(url: string): Promise<number> {
+  const { genres } = await hostCall<{ genres: { genreid: number }[] }>(url, 'AudioLibrary.GetGenres', {});
+  let best = { genreid: 1, songs: -1 };
+  for (const { genreid } of genres.slice(0, 40)) {
+    const answer = await hostCall<{ limits: { total: number } }>(url, 'AudioLibrary.GetSongs', {
+      filter: { genreid },
+      limits: { start: 0, end: 1 },
+    });
+    if (answer.limits.total > best.songs) best = { genreid, songs: answer.limits.total };
+  }
+  return best.genreid;
+}
+
+async function thumbsFigures(browser: Browser, host: RunningHost): Promise<void> {
+  const genreid = await largestGenre(host.url);
+  const tab = await openTab(browser, host, { keyboardControl: 'local' });
+  await watchLongTasks(tab);
+  await tab.goto(host.url + '#home');
+  await tab.waitForFunction(() => typeof window.Velvo !== 'undefined' && document.querySelector('#content'));
+  // Liked through the page's own toggle, read from the host as the pages read them; not measured.
+  const liked = await tab.evaluate(
+    ({ wanted, genre }) => {
+      const App = window.Velvo;
+      const like = (list: { models: unknown[] } | undefined, max: number): Promise<number> =>
+        new Promise((done) => {
+          if (!list) return done(0);
+          App.execute('when:entity:fetched', list as never, () => {
+            const models = list.models.slice(0, max);
+            for (const model of models) App.request('thumbsup:toggle:entity', model as never);
+            done(models.length);
+          });
+        });
+      return Promise.all([
+        like(App.request('song:entities', { filter: { genreid: genre }, cache: false }), wanted.song),
+        like(App.request('movie:entities'), wanted.movie),
+        like(App.request('album:entities'), wanted.album),
+      ]);
+    },
+    { wanted: LIKED, genre: genreid },
+  );
+  const label = `thumbs-up page in Chromium, ${count(liked[0])} songs, ${count(liked[1])} movies and ${count(liked[2])} albums`;
+  await tab.waitForTimeout(500);
+  await resetLongTasks(tab);
+  const drawn = await tab.evaluate(
+    () =>
+      new Promise<{ first: number; all: number; frame: number }>((done) => {
+        const sections = ['song', 'movie', 'album'].map(
+          (type) => `.thumbs-page .entity-set-${type} .thumbs-set`,
+        );
+        const start = performance.now();
+        let first = 0;
+        window.location.hash = '#thumbsup';
+        const check = (): void => {
+          const found = sections.filter((selector) => document.querySelector(selector));
+          if (found.length > 0 && first === 0) first = performance.now() - start;
+          if (found.length < sections.length) {
+            requestAnimationFrame(check);
+            return;
+          }
+          const all = performance.now() - start;
+          requestAnimationFrame(() =>
+            setTimeout(() => done({ first, all, frame: performance.now() - start }), 0),
+          );
+        };
+        check();
+      }),
+  );
+  await tab.waitForTimeout(300);
+  const tasks = await longTasks(tab);
+  const dom = await tab.evaluate(() => ({
+    nodes: document.querySelectorAll('#content *').length,
+    rows: document.querySelectorAll('#content tr.song:not(.ph)').length,
+    cards: document.querySelectorAll('#content .card').length,
+  }));
+  console.log(
+    `${label}: route to the first section ${ms(drawn.first)}, to every section ${ms(drawn.all)} (on screen after ${ms(drawn.frame)})`,
+  );
+  console.log(
+    `${label}: longest task ${ms(tasks.longest)} (${String(tasks.tasks)} over 50 ms); ${count(dom.rows)} song rows and ${count(dom.cards)} cards drawn, ${count(dom.nodes)} DOM nodes in the page's content`,
+  );
+  const unlike = await tab.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const control = document.querySelector<HTMLElement>('#content tr.song.thumbs-up .thumbs');
+        const start = performance.now();
+        control?.click();
+        requestAnimationFrame(() =>
+          setTimeout(() => done(control ? performance.now() - start : Number.NaN), 0),
+        );
+      }),
+  );
+  console.log(`${label}: a song unliked from its row, to the next frame ${ms(unlike)}`);
+  await tab.close();
+}
+
+await runBench(() => inChromium('thumbs-up page in Chromium', smoke ? 'demo' : 'large', thumbsFigures));
