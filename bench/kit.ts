@@ -9,6 +9,7 @@ import { Window } from 'happy-dom';
 import { createCore } from '../demo-host/core/core';
 import type { LibrarySize } from '../demo-host/core/contract';
 import { startDemoHost, type RunningHost } from '../e2e/demo-host';
+import { hostCall } from '../e2e/fixtures';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 export type { Browser, Page, RunningHost };
@@ -211,4 +212,23 @@ export function coreAnswer(library: LibrarySize, method: string, params: unknown
   const text = core.handle(JSON.stringify({ jsonrpc: '2.0', method, id: 1, params }), { log: false });
   core.dispose();
   return JSON.parse(text ?? 'null');
+}
+
+/** The host's genre with the most songs, asked of the host genre by genre. */
+export async function largestGenre(url: string): Promise<{ genreid: number; title: string; songs: number }> {
+  const { genres } = await hostCall<{ genres: { genreid: number; title: string }[] }>(
+    url,
+    'AudioLibrary.GetGenres',
+    { properties: ['title'] },
+  );
+  let best = { genreid: 1, title: '', songs: -1 };
+  for (const genre of genres) {
+    const answer = await hostCall<{ limits: { total: number } }>(url, 'AudioLibrary.GetSongs', {
+      properties: [],
+      filter: { genreid: genre.genreid },
+      limits: { start: 0, end: 1 },
+    });
+    if (answer.limits.total > best.songs) best = { ...genre, songs: answer.limits.total };
+  }
+  return best;
 }

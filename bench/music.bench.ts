@@ -11,6 +11,7 @@ import {
   clickToFrame,
   count,
   inChromium,
+  largestGenre,
   longTasks,
   median,
   ms,
@@ -146,24 +147,6 @@ async function busiestArtist(url: string): Promise<{ artistid: number; albums: n
   for (const album of albums) for (const id of album.artistid) byArtist.set(id, (byArtist.get(id) ?? 0) + 1);
   let best = { artistid: 1, albums: 0 };
   for (const [artistid, total] of byArtist) if (total > best.albums) best = { artistid, albums: total };
-  return best;
-}
-
-async function largestGenre(url: string): Promise<{ genreid: number; title: string }> {
-  const { genres } = await hostCall<{ genres: { genreid: number; title: string }[] }>(
-    url,
-    'AudioLibrary.GetGenres',
-    { properties: ['title'] },
-  );
-  let best = { genreid: 1, title: '', songs: -1 };
-  for (const genre of genres) {
-    const answer = await hostCall<{ limits: { total: number } }>(url, 'AudioLibrary.GetSongs', {
-      properties: [],
-      filter: { genreid: genre.genreid },
-      limits: { start: 0, end: 1 },
-    });
-    if (answer.limits.total > best.songs) best = { ...genre, songs: answer.limits.total };
-  }
   return best;
 }
 

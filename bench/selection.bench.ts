@@ -1,14 +1,16 @@
 // Music videos and the multi-selection in Chromium against the demo host server (`--library large`):
 // the time from the host's answer to the first cards of "#music/videos" and the redraw after a sort;
-// "Toggle select all" on a set holding the virtual grid of every movie, to the count shown, and the
-// route that clears it; queueing that selection, from the choice to its return, the longest task
-// meanwhile, and until every entry is in the host's playlist. `--smoke` runs on the demo library.
-// Prints one line per figure and asserts nothing about speed.
+// "Toggle select all" on a set holding the virtual grid of every movie, and on a set holding the song
+// table of the largest genre (about 20,000 songs), to the count shown; queueing each selection, from
+// the choice to its return, the longest task meanwhile, and until every entry is in the host's
+// playlist; and the route that clears it. `--smoke` runs on the demo library. Prints one line per
+// figure and asserts nothing about speed.
 import { hostCall } from '../e2e/fixtures';
 import {
   answerEnd,
   count,
   inChromium,
+  largestGenre,
   longTasks,
   ms,
   openTab,
@@ -101,7 +103,24 @@ async function selectionFigures(browser: Browser, host: RunningHost) {
         });
       }),
   );
-  const total = await tab.locator('#content .set__collection .card').count();
+  // Only the cards near the window have elements; each tells the list's length.
+  const total = Number(
+    (await tab.locator('#content .set__collection .card').first().getAttribute('aria-setsize')) ?? 0,
+  );
+  const { selectAll, shown } = await toggleSelectAll(tab);
+  console.log(
+    `Toggle select all in Chromium, ${count(total)} movies: to the count "${shown}" ${ms(selectAll)}`,
+  );
+  const queue = await queueSelection(tab, host, 1, total);
+  console.log(
+    `queueing ${count(total)} selected movies: the choice returns in ${ms(queue.queued)}, all in the host's playlist after ${ms(queue.inAll)}, longest task ${ms(queue.tasks.longest)} (${String(queue.tasks.tasks)} over 50 ms)`,
+  );
+  console.log(`a route clears ${count(total)} selected in ${ms(await routeClears(tab))}`);
+  await tab.close();
+}
+
+/** "Toggle select all" from the set's menu: the time to the count shown, and that count. */
+async function toggleSelectAll(tab: Page): Promise<{ selectAll: number; shown: string }> {
   const selectAll = await tab.evaluate(
     () =>
       new Promise<number>((done) => {
@@ -118,13 +137,16 @@ async function selectionFigures(browser: Browser, host: RunningHost) {
         wait();
       }),
   );
-  const shown = await tab.locator('#selected-count').textContent();
-  console.log(
-    `Toggle select all in Chromium, ${count(total)} movies: to the count "${shown ?? ''}" ${ms(selectAll)}`,
-  );
+  return { selectAll, shown: (await tab.locator('#selected-count').textContent()) ?? '' };
+}
 
+/**
+ * Queues the selection on the host's playlist of that id: the time the choice takes to return, until
+ * every entry is in the playlist (polled), and the long tasks meanwhile.
+ */
+async function queueSelection(tab: Page, host: RunningHost, playlistid: number, total: number) {
   await resetLongTasks(tab);
-  await hostCall(host.url, 'Playlist.Clear', [1]);
+  await hostCall(host.url, 'Playlist.Clear', [playlistid]);
   const queued = await tab.evaluate(() => {
     const start = performance.now();
     window.Velvo.execute('selected:action:add');
@@ -133,7 +155,7 @@ async function selectionFigures(browser: Browser, host: RunningHost) {
   const started = Date.now();
   for (;;) {
     const answer = await hostCall<{ limits: { total: number } }>(host.url, 'Playlist.GetItems', [
-      1,
+      playlistid,
       [],
       { start: 0, end: 1 },
     ]);
@@ -141,17 +163,17 @@ async function selectionFigures(browser: Browser, host: RunningHost) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   const inAll = Date.now() - started;
-  const tasks = await longTasks(tab);
-  console.log(
-    `queueing ${count(total)} selected movies: the choice returns in ${ms(queued)}, all in the host's playlist after ${ms(inAll)}, longest task ${ms(tasks.longest)} (${String(tasks.tasks)} over 50 ms)`,
-  );
+  return { queued, inAll, tasks: await longTasks(tab) };
+}
 
+/** Selects all again, then answers the time a route takes to clear the selection. */
+async function routeClears(tab: Page): Promise<number> {
   await tab.evaluate(() => {
     document.querySelector<HTMLElement>('#content .set__actions .dropdown > i')?.click();
     document.querySelector<HTMLElement>('#content .set__wrapper .selectall')?.click();
   });
   await tab.waitForFunction(() => !document.getElementById('selected-region')?.hidden);
-  const cleared = await tab.evaluate(
+  return tab.evaluate(
     () =>
       new Promise<number>((done) => {
         const start = performance.now();
@@ -163,7 +185,49 @@ async function selectionFigures(browser: Browser, host: RunningHost) {
         wait();
       }),
   );
-  console.log(`a route clears ${count(total)} selected in ${ms(cleared)}`);
+}
+
+/** The same on a set holding the song table of the largest genre's songs (about 20,000 on `large`). */
+async function songSelectionFigures(browser: Browser, host: RunningHost) {
+  const genre = await largestGenre(host.url);
+  const tab = await newTab(browser, host);
+  await tab.goto(host.url + '#home');
+  await tab.waitForFunction(() => typeof window.Velvo !== 'undefined' && document.querySelector('#content'));
+  await tab.evaluate(
+    (genreid) =>
+      new Promise<void>((done) => {
+        const App = window.Velvo;
+        const songs = App.request('song:entities', { filter: { genreid }, cache: false });
+        if (!songs) return;
+        App.execute('when:entity:fetched', songs, () => {
+          const Views = App.getModule('Views') as unknown as {
+            SetLayoutView: new (o: Record<string, unknown>) => import('../src/views').SetLayoutView;
+          };
+          const set = new Views.SetLayoutView({ title: 'Songs' });
+          set.once('show', () => {
+            const table = App.request('song:list:view', songs, true);
+            if (table) set.getRegion('regionCollection').show(table);
+            done();
+          });
+          App.getRegion('regionContent').show(set);
+        });
+      }),
+    genre.genreid,
+  );
+  // Only the rows near the window have elements in full; the table tells its row count.
+  const total = Number(
+    (await tab.locator('#content .set__collection table.songs-table').getAttribute('aria-rowcount')) ?? 0,
+  );
+  const label = `${count(total)} selected songs`;
+  const { selectAll, shown } = await toggleSelectAll(tab);
+  console.log(
+    `Toggle select all in Chromium, ${count(total)} songs: to the count "${shown}" ${ms(selectAll)}`,
+  );
+  const queue = await queueSelection(tab, host, 0, total);
+  console.log(
+    `queueing ${label}: the choice returns in ${ms(queue.queued)}, all in the host's playlist after ${ms(queue.inAll)}, longest task ${ms(queue.tasks.longest)} (${String(queue.tasks.tasks)} over 50 ms)`,
+  );
+  console.log(`a route clears ${label} in ${ms(await routeClears(tab))}`);
   await tab.close();
 }
 
@@ -171,5 +235,6 @@ await runBench(() =>
   inChromium('music videos and selection in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
     await musicVideoFigures(browser, host);
     await selectionFigures(browser, host);
+    await songSelectionFigures(browser, host);
   }),
 );

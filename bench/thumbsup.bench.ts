@@ -4,10 +4,10 @@
 // rows drawn in full and the DOM it holds; then the time a song's thumbs-up control takes to unlike it
 // on that page. `--smoke` likes a few dozen of each on the demo library. Prints one line per figure
 // and asserts nothing about speed.
-import { hostCall } from '../e2e/fixtures';
 import {
   count,
   inChromium,
+  largestGenre,
   longTasks,
   ms,
   openTab,
@@ -21,22 +21,8 @@ import {
 
 const LIKED = smoke ? { song: 100, movie: 50, album: 50 } : { song: 5000, movie: 1000, album: 1000 };
 
-/** The genre with the most songs: enough of them to like. */
-async function largestGenre(url: string): Promise<number> {
-  const { genres } = await hostCall<{ genres: { genreid: number }[] }>(url, 'AudioLibrary.GetGenres', {});
-  let best = { genreid: 1, songs: -1 };
-  for (const { genreid } of genres.slice(0, 40)) {
-    const answer = await hostCall<{ limits: { total: number } }>(url, 'AudioLibrary.GetSongs', {
-      filter: { genreid },
-      limits: { start: 0, end: 1 },
-    });
-    if (answer.limits.total > best.songs) best = { genreid, songs: answer.limits.total };
-  }
-  return best.genreid;
-}
-
 async function thumbsFigures(browser: Browser, host: RunningHost): Promise<void> {
-  const genreid = await largestGenre(host.url);
+  const { genreid } = await largestGenre(host.url);
   const tab = await openTab(browser, host, { keyboardControl: 'local' });
   await watchLongTasks(tab);
   await tab.goto(host.url + '#home');
