@@ -2,7 +2,9 @@
 // a browser queue of up to 8,000 songs stored and its first download asked, an album appended, the last
 // entry dragged to the top and a removal, each stored and redrawn; "next" to its download; the longest
 // main-thread task while the panel scrolls; a saved list of up to 5,000 songs to its first rows, a
-// removal stored, and its export. `--smoke` runs on the demo library, so the benchmark never rots.
+// removal stored, and its export; up to 5,000 selected songs added to a saved list from the selection
+// bar, to the list dialog and to every song stored. `--smoke` runs on the demo library, so the
+// benchmark never rots.
 // Prints one line per figure and asserts nothing about speed.
 import { hostCall } from '../e2e/fixtures';
 import {
@@ -197,10 +199,74 @@ async function savedListFigures(browser: Browser, host: RunningHost, library: So
   await tab.close();
 }
 
+/**
+ * The selection bar's "add to a saved list" for that many selected songs, into an existing list: the
+ * time to the list dialog, and from choosing the list until every song is stored, with the host
+ * reads it took and the longest task meanwhile.
+ */
+async function saveSelectionFigures(browser: Browser, host: RunningHost, library: Song[]): Promise<void> {
+  const tab = await newTab(browser, host);
+  const items = library.slice(0, SAVED);
+  const size = count(items.length);
+  const listId = await tab.evaluate(() => Velvo.request('localplaylist:add:entity', 'Bench', 'song'));
+  // Selected one by one, as ctrl-clicks select them; not measured.
+  await tab.evaluate((records) => {
+    for (const record of records) Velvo.execute('selected:update:items', 'add', record);
+  }, items);
+  await tab.waitForFunction(() => !document.getElementById('selected-region')?.hidden);
+  const dialog = await tab.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const start = performance.now();
+        Velvo.execute('selected:action:localadd');
+        const check = (): void => {
+          if (document.querySelector('#modal-window .playlist-selection-list ul.lists > *'))
+            done(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  console.log(`${size} selected songs to a saved list: the list dialog ${ms(dialog)} after the choice`);
+  await resetLongTasks(tab);
+  const stored = await tab.evaluate(
+    (id) =>
+      new Promise<{ stored: number; songs: number; reads: number }>((done) => {
+        const index = 'localplaylist:item:' + String(id);
+        const asked = performance.getEntriesByType('resource').length;
+        const start = performance.now();
+        document.querySelector<HTMLElement>('#modal-window .playlist-selection-list ul.lists > *')?.click();
+        const check = (): void => {
+          const keys = localStorage.getItem(index) ?? '';
+          if (keys === '' && performance.now() - start < 300_000) {
+            setTimeout(check, 5);
+            return;
+          }
+          done({
+            stored: performance.now() - start,
+            songs: keys === '' ? 0 : keys.split(',').length,
+            reads: performance
+              .getEntriesByType('resource')
+              .slice(asked)
+              .filter((entry) => entry.name.includes('jsonrpc')).length,
+          });
+        };
+        check();
+      }),
+    listId,
+  );
+  const tasks = await longTasks(tab);
+  console.log(
+    `${size} selected songs to a saved list: ${count(stored.songs)} stored ${ms(stored.stored)} after choosing the list, in ${String(stored.reads)} host reads, longest task ${ms(tasks.longest)}`,
+  );
+  await tab.close();
+}
+
 await runBench(() =>
   inChromium('browser playback in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
     const library = await songs(host.url, Math.max(QUEUE, SAVED));
     await queueFigures(browser, host, library);
     await savedListFigures(browser, host, library);
+    await saveSelectionFigures(browser, host, library);
   }),
 );
