@@ -7,6 +7,7 @@
 import {
   count,
   inChromium,
+  installPage,
   largestGenre,
   longTasks,
   ms,
@@ -22,31 +23,57 @@ import {
 const LIKED = smoke ? { song: 100, movie: 50, album: 50 } : { song: 5000, movie: 1000, album: 1000 };
 
 async function thumbsFigures(browser: Browser, host: RunningHost): Promise<void> {
+  // The fields a liked item keeps, from the store's own module, which wants a page around it.
+  installPage('http://localhost/');
+  const { savedFields } = await import('../src/entities/stores/list-stores');
   const { genreid } = await largestGenre(host.url);
   const tab = await openTab(browser, host, { keyboardControl: 'local' });
   await watchLongTasks(tab);
   await tab.goto(host.url + '#home');
   await tab.waitForFunction(() => typeof window.Velvo !== 'undefined' && document.querySelector('#content'));
-  // Liked through the page's own toggle, read from the host as the pages read them; not measured.
+  // Read from the host as the pages read them, and stored as liking each stores it, in the store's
+  // own layout: liking thousands one by one reads the whole list each time. Not measured.
   const liked = await tab.evaluate(
-    ({ wanted, genre }) => {
+    ({ wanted, genre, fields }) => {
       const App = window.Velvo;
-      const like = (list: { models: unknown[] } | undefined, max: number): Promise<number> =>
+      type Liked = { attributes: Record<string, unknown> };
+      const kept = (value: unknown) =>
+        value !== undefined &&
+        value !== null &&
+        value !== '' &&
+        value !== 0 &&
+        value !== false &&
+        !Number.isNaN(value);
+      const like = (type: string, list: { models: Liked[] } | undefined, max: number): Promise<number> =>
         new Promise((done) => {
           if (!list) return done(0);
           App.execute('when:entity:fetched', list as never, () => {
-            const models = list.models.slice(0, max);
-            for (const model of models) App.request('thumbsup:toggle:entity', model as never);
-            done(models.length);
+            const name = 'localplaylist:item:thumbs:' + type;
+            const keys: string[] = [];
+            for (const model of list.models.slice(0, max)) {
+              const source = model.attributes;
+              const position = parseInt(String(source['id']), 10);
+              const item: Record<string, unknown> = {};
+              for (const field of fields) if (kept(source[field])) item[field] = source[field];
+              item['position'] = position;
+              item[type + 'id'] = source[type + 'id'];
+              localStorage.setItem(name + '-' + String(position), JSON.stringify(item));
+              keys.push(String(position));
+            }
+            localStorage.setItem(name, keys.join(','));
+            const first = list.models[0];
+            if (first && App.request('thumbsup:check', first as never) !== true)
+              throw new Error('the liked ' + type + 's were not stored as the page reads them');
+            done(keys.length);
           });
         });
       return Promise.all([
-        like(App.request('song:entities', { filter: { genreid: genre }, cache: false }), wanted.song),
-        like(App.request('movie:entities'), wanted.movie),
-        like(App.request('album:entities'), wanted.album),
+        like('song', App.request('song:entities', { filter: { genreid: genre }, cache: false }), wanted.song),
+        like('movie', App.request('movie:entities'), wanted.movie),
+        like('album', App.request('album:entities'), wanted.album),
       ]);
     },
-    { wanted: LIKED, genre: genreid },
+    { wanted: LIKED, genre: genreid, fields: savedFields },
   );
   const label = `thumbs-up page in Chromium, ${count(liked[0])} songs, ${count(liked[1])} movies and ${count(liked[2])} albums`;
   await tab.waitForTimeout(500);
