@@ -56,7 +56,10 @@ async function musicVideoFigures(browser: Browser, host: RunningHost) {
   );
   const first = await tab.evaluate(() => (window as unknown as { bench: BenchState }).bench.first ?? 0);
   const end = await answerEnd(tab, 'MusicVideoCollection');
-  const cards = await tab.locator('#content .card-grid--musicvideo .card').count();
+  // Only the cards near the window have elements; each tells the list's length.
+  const cards = Number(
+    (await tab.locator('#content .card-grid--musicvideo .card').first().getAttribute('aria-setsize')) ?? 0,
+  );
   console.log(
     `#music/videos in Chromium, ${count(cards)} cards: host answer to first cards ${ms(first - end)}`,
   );
