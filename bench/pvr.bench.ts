@@ -4,20 +4,7 @@
 // air), and the longest main-thread task while scrolling each, with the list's length and the cards
 // drawn in full when the first came. `--smoke` runs on the small library.
 // Prints one line per figure and asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost } from '../e2e/demo-host';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
-
-const smoke = process.argv.includes('--smoke');
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
+import { inChromium, ms, openTab, runBench, smoke, type Page } from './kit';
 
 interface Figures {
   afterAnswer: number;
@@ -69,30 +56,16 @@ async function measure(tab: Page, url: string, label: string, cardSelector: stri
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('live TV in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'tiny' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port), keyboardControl: 'local' } }),
-      );
+  await inChromium('live TV in Chromium', smoke ? 'tiny' : 'large', async (browser, host) => {
+    const tab = await openTab(browser, host, { keyboardControl: 'local' });
+    await tab.addInitScript(() => {
       // The moment the first card of a list is in the page.
       new MutationObserver((_records, observer) => {
         if (!document.querySelector('#content .card')) return;
         (window as unknown as { firstCard: number }).firstCard = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
-    }, host.wsPort);
+    });
     const pages: [string, string, string, string][] = [
       ['channels', '#pvr/tv', 'ChannelCollection', '#content .card'],
       ['recordings', '#pvr/recordings', 'RecordingCollection', '#content .recordings .card'],
@@ -111,15 +84,7 @@ async function main(): Promise<void> {
         `live TV ${name}, ${figures.items.toLocaleString('en')} items (${figures.cards.toLocaleString('en')} cards drawn): host answer to first cards ${ms(figures.afterAnswer)}, longest task while scrolling ${longest}`,
       );
     }
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+  });
 }
 
-try {
-  await main();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+await runBench(main);
