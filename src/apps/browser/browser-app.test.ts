@@ -131,7 +131,7 @@ describe('the file browser', () => {
     page = await open('browser');
     page.host.controls.fault('Files.GetDirectory', { kind: 'delay', ms: 4000, times: 1 });
     click('.source', 'Movies NAS');
-    await page.settle();
+    await page.until(() => document.body.classList.contains('loading'));
     expect(document.body.classList.contains('loading')).toBe(true);
     click('.source', 'TV Shows');
     await listed(page, '/media/tv/');
