@@ -18,6 +18,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 type CollectionClass = typeof VelvoCollection;
 
+/** The length of the whole list a paged answer gives, if it gives one. */
+function totalOf(answer: ReadAnswer): number | undefined {
+  const result = answer.result;
+  const limits = isRecord(result) ? result['limits'] : undefined;
+  const total = isRecord(limits) ? limits['total'] : undefined;
+  return typeof total === 'number' && Number.isInteger(total) && total >= 0 ? total : undefined;
+}
+
 /**
  * Whether a record can stand for an item: its id is a number or a text, and its label and title, when
  * there, are texts. Anything else (a title that is an object) is skipped, never drawn as "[object Object]".
@@ -36,6 +44,11 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
   static readonly readTable: ReadTable | undefined = undefined;
   /** The key of the list in the host's result ('movies'). */
   static readonly resultKey: string = '';
+  /**
+   * Entries per host read for a list read afresh each time: a long list comes in pages, each made into
+   * entities while the next one is on its way, so no single answer is a long task to parse.
+   */
+  static readonly pageSize: number | undefined = undefined;
 
   options: ReadOptions = {};
   params: Record<string, unknown> | undefined;
@@ -134,6 +147,11 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
 
   override sync(method: SyncMethod, _collection: this, options: ReadOptions): Promise<unknown> {
     if (method !== 'read') return Promise.reject(new Error(this.className + ' is read from the host only'));
+    const pageSize = (this.constructor as CollectionClass).pageSize;
+    if (pageSize !== undefined && pageSize > 0 && options.cache !== true) {
+      this.#fromCache = false;
+      return this.#readPage(0, pageSize, options).then((first) => this.#readPages(first, pageSize, options));
+    }
     const table = (this.constructor as CollectionClass).readTable;
     let args: Record<string, unknown> | undefined;
     const start = startRead(this, options, {
@@ -151,26 +169,93 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     return start.answer.then((answer) => this.#prepare(answer));
   }
 
+  /** A page of the list from `from` on, read with the same parameters as the first one. */
+  #readPage(from: number, size: number, options: ReadOptions): Promise<ReadAnswer> {
+    const table = (this.constructor as CollectionClass).readTable;
+    let args: Record<string, unknown> | undefined;
+    return startRead(this, options, {
+      table,
+      valueOf: (name) => {
+        if (name === 'limits') return { start: from, end: from + size };
+        args ??= this.args();
+        return args[name] !== undefined ? args[name] : options[name];
+      },
+      cacheKey: () => this.getCacheKey(options),
+      check: (answer) => this.checkShape(answer),
+    }).answer;
+  }
+
+  /**
+   * Reads the rest of a paged list after its first page and answers one answer holding every entry.
+   * A list whose length changes between its pages is read again from the start (twice at most; the
+   * change's own redraw follows anyway).
+   */
+  async #readPages(first: ReadAnswer, size: number, options: ReadOptions): Promise<ReadAnswer> {
+    const key = (this.constructor as CollectionClass).resultKey;
+    let answer = first;
+    for (let attempt = 0; ; attempt++) {
+      const total = totalOf(answer);
+      const records: HostRecord[] = [];
+      const models: M[] = [];
+      let asked = 0;
+      let changed = false;
+      for (;;) {
+        const page = this.getResult(answer, key);
+        asked += page.length;
+        const more = page.length > 0 && total !== undefined && asked < total;
+        // The next page is asked for before this one is made into entities.
+        const next = more ? this.#readPage(asked, size, options) : undefined;
+        next?.catch(() => undefined);
+        const pageRecords = page.filter(isRecord);
+        models.push(...(await this.#entities(pageRecords, records.length)));
+        for (const record of pageRecords) records.push(record);
+        if (!next) break;
+        answer = await next;
+        if (totalOf(answer) !== total) {
+          changed = true;
+          break;
+        }
+      }
+      if (!changed || attempt >= 2) {
+        const whole: ReadAnswer = {
+          ...first,
+          result: { [key]: records, limits: { start: 0, end: records.length, total: records.length } },
+        };
+        this.#prepared.set(whole, models);
+        return whole;
+      }
+      answer = await this.#readPage(0, size, options);
+    }
+  }
+
   /**
    * Whether the entities take their parsed records as their own attributes: only for a list whose
    * answers no one else keeps (never served from the fetch cache).
    */
   adoptsRecords = false;
 
-  /** The list's own rules over all its records at once (their places, say), before each is parsed. */
-  prepareRecords(records: HostRecord[]): HostRecord[] {
+  /**
+   * The list's own rules over its records (their places, say), before each is parsed: all of them at
+   * once, or a page at a time, which follows `first` records of the list.
+   */
+  prepareRecords(records: HostRecord[], _first = 0): HostRecord[] {
     return records;
   }
 
   // Parses the records and makes the entities in slices, between which the page runs on.
   async #prepare(answer: ReadAnswer): Promise<ReadAnswer> {
-    const type = this.model as unknown as VelvoModelClass;
     const key = (this.constructor as CollectionClass).resultKey;
+    const models = await this.#entities(this.getResult(answer, key).filter(isRecord), 0);
+    this.#prepared.set(answer, models);
+    return answer;
+  }
+
+  /** The entities of the records, which follow `first` records of the list. */
+  #entities(list: HostRecord[], first: number): Promise<M[]> {
+    const type = this.model as unknown as VelvoModelClass;
     // The list's own rules see every record (a playlist numbers its entries as the host does).
-    const records = this.prepareRecords(this.getResult(answer, key).filter(isRecord)).filter((record) =>
-      wellShaped(record, type.idField),
-    );
-    const models = await mapInSlices(
+    const records = this.prepareRecords(list, first).filter((record) => wellShaped(record, type.idField));
+    return mapInSlices(
       records,
       (record) =>
         new this.model(type.parseEntity(record), {
@@ -178,8 +263,6 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
           ...(this.adoptsRecords ? { adopt: true } : {}),
         }),
     );
-    this.#prepared.set(answer, models);
-    return answer;
   }
 
   /**
