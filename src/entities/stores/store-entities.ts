@@ -46,11 +46,7 @@ export class StoreCollection<M extends StoreModel = StoreModel> extends EntityCo
 
   /** Fills the collection from its store at once, in the store's order. */
   load(): this {
-    // Each record was parsed for its model alone, so the model takes it as its own, uncopied.
-    const models = this.recordStore
-      .readAll()
-      .map((record) => new this.model(record as Partial<M['attributes']>, { collection: this, adopt: true }));
-    this.reset(models);
+    this.reset(this.recordStore.readAll());
     return this;
   }
 
