@@ -9,7 +9,7 @@ import { buildCacheKey } from './cache-key';
 import { VelvoModel, type VelvoModelClass } from './model';
 import type { HostRecord } from './parse';
 import { followRead, startRead, type ReadState } from './read';
-import { mapInSlices } from './slices';
+import { mapInSlices, nextTurn } from './slices';
 import { follow, stop, type FollowsUpdates, type UpdateSource } from './updates';
 import type { LimitOption, ReadOptions, ReadTable } from './read-options';
 
@@ -222,6 +222,8 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
           result: { [key]: records, limits: { start: 0, end: records.length, total: records.length } },
         };
         this.#prepared.set(whole, models);
+        // The list takes its entities in a task of its own, not after the last page's.
+        await nextTurn();
         return whole;
       }
       answer = await this.#readPage(0, size, options);
