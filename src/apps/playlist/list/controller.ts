@@ -6,7 +6,7 @@ import type { AnyModel } from '../../../framework/model';
 import { BaseController } from '../../../controllers/base';
 import { config } from '../../../helpers/config';
 import { executeByName, requestByName } from '../../../helpers/loose-bus';
-import { removeClassStartsWith } from '../../../helpers/page';
+import { removeClassStartsWith, startWait } from '../../../helpers/page';
 import { t, tr } from '../../../helpers/translate';
 import { browserPlayerOffered } from '../browser-player';
 import { PlayerSteps } from './player-steps';
@@ -129,14 +129,20 @@ export class ListController extends BaseController {
     }
     App.execute('when:entity:fetched', collection, () => {
       // Drawn in a task of its own: a long list's entities have just been put in place in this one.
+      // The page's loading mark goes only after the draw, so the page is not styled anew before it.
+      const endWait = startWait();
       setTimeout(() => {
-        const read = collection.readError === undefined;
-        if (read && draw === this.#draws.velvo) {
-          // A change made while the list was read is not in it: read again once the changes are done.
-          if (steps.started !== stepsBefore) this.#holdDraw(media);
-          else this.showList('velvo', media, collection);
+        try {
+          const read = collection.readError === undefined;
+          if (read && draw === this.#draws.velvo) {
+            // A change made while the list was read is not in it: read again once the changes are done.
+            if (steps.started !== stepsBefore) this.#holdDraw(media);
+            else this.showList('velvo', media, collection);
+          }
+          done?.(read);
+        } finally {
+          endWait();
         }
-        done?.(read);
       }, 0);
     });
   }
