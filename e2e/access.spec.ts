@@ -76,6 +76,20 @@ for (const [width, height] of SIZES) {
       await expect(page.locator('.thumbs:visible')).toHaveCount(0);
     });
 
+    test('the cards of a landing page fill the width of their row', async ({ page, hostUrl }) => {
+      await page.goto(hostUrl + '/#music');
+      const list = page.locator('#content .landing-set .virtual-list').first();
+      await expect(list.locator('li.card:not(.ph)').first()).toBeVisible();
+      const row = await list.evaluate((element) => {
+        const cards = [...element.querySelectorAll('li.card')].map((card) => card.getBoundingClientRect());
+        const top = cards[0]?.top ?? 0;
+        const right = Math.max(...cards.filter((card) => card.top === top).map((card) => card.right));
+        const set = element.closest('.set__items') ?? element;
+        return { right, listRight: set.getBoundingClientRect().right };
+      });
+      expect(row.listRight - row.right).toBeLessThan(40);
+    });
+
     test('the drawer\'s last genre and the last entry of "more" can be clicked', async ({
       page,
       hostUrl,

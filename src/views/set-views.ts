@@ -77,7 +77,11 @@ export class SetLayoutView extends LayoutView {
 
   protected override prepare(): void {
     super.prepare();
-    this.model = new Model(setModelFrom(this.options));
+    const record = setModelFrom(this.options);
+    // Its region holds a ready list view (a card grid, a table) that lays itself out.
+    const given = typeof record['childViewClass'] === 'string' ? record['childViewClass'] : '';
+    record['childViewClass'] = (given + ' set__collection--region').trim();
+    this.model = new Model(record);
     bindSetEvents(this);
   }
 }
