@@ -6,6 +6,7 @@ import type { AnyModel, Model } from '../framework/model';
 import { ItemView as FrameworkItemView } from '../framework/views';
 import type { ViewOptions } from '../framework/views';
 import { arg } from '../helpers/url';
+import { delegate } from './delegate';
 import { addDrawingMethods, type DrawingMethods } from './draw';
 import { DROPDOWN_HIDE, DROPDOWN_SHOW, bindDropdowns, closeDropdown } from './dropdown';
 import './buses';
@@ -52,6 +53,28 @@ export class ItemView<
       const block = dropdownOf(el, event);
       if (block) closeDropdown(block);
     });
+  }
+
+  /**
+   * The controls of an item in a list: its menu is built when opened, its '.thumbs' runs `onThumbs`,
+   * a ctrl-click selects it (before its own controls: a ctrl-click on its play icon plays nothing) and
+   * each change of its model runs `onChange`.
+   */
+  protected bindListItemControls(onThumbs: () => void, onChange: () => void): void {
+    const el = this.el;
+    delegate(el, 'click', '.dropdown > i', () => {
+      this.populateModelMenu();
+    });
+    delegate(el, 'click', '.thumbs', onThumbs);
+    el.addEventListener(
+      'click',
+      (event) => {
+        if (this.toggleSelect(event)) event.stopPropagation();
+      },
+      true,
+    );
+    const model = this.model as AnyModel | undefined;
+    if (model) this.listenTo(model, 'change', onChange);
   }
 
   toggleWatched(): void {

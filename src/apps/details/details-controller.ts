@@ -16,6 +16,25 @@ export interface DetailsPageOptions {
   [option: string]: unknown;
 }
 
+/** A view class of a details page, built with the page's item as its model. */
+type PageViewClass<V> = new (options: { model: AnyModel }) => V;
+
+/** What a type's details page is drawn with. */
+export interface DetailsPageParts {
+  /** a `LayoutWithHeaderView` with the classes type + "-show" and `detail-container` */
+  PageLayout: PageViewClass<LayoutWithHeaderView>;
+  /** a `LayoutDetailsHeaderView` with the class type + "-details" */
+  HeaderLayout: PageViewClass<LayoutDetailsHeaderView>;
+  /** the poster card of the header's side */
+  Side: PageViewClass<AnyView>;
+  /** the details view of the header's meta area */
+  Meta: PageViewClass<AnyView>;
+  /** the content is asked for before the header is drawn */
+  contentFirst?: boolean;
+  /** the page background goes with the page */
+  clearsBackground?: boolean;
+}
+
 interface Readable {
   readError?: unknown;
   stopUpdates?: () => void;
@@ -50,14 +69,8 @@ export abstract class DetailsPageController<
 
   /** The item of that id, its read started (full fields, not cached); nothing when it cannot be read. */
   protected abstract readItem(id: number): M | undefined;
-  /** The page layout: a `LayoutWithHeaderView` with the classes type + "-show" and `detail-container`. */
-  protected abstract createPageLayout(item: M): LayoutWithHeaderView;
-  /** The header: a `LayoutDetailsHeaderView` with the class type + "-details". */
-  protected abstract createHeaderLayout(item: M): LayoutDetailsHeaderView;
-  /** The poster card of the header's side. */
-  protected abstract createSide(item: M): AnyView;
-  /** The details view of the header's meta area. */
-  protected abstract createMeta(item: M): AnyView;
+  /** The type's views and the page's order of drawing. */
+  protected abstract parts(): DetailsPageParts;
   /** Ties a header view's triggers to the type's bus names. */
   protected abstract bindTriggers(view: AnyView, item: M): void;
   /** Shows the type's content in the page layout's `regionContent`. */
@@ -68,10 +81,16 @@ export abstract class DetailsPageController<
     this.stopListening();
     // The page's own copy of the item needs no more host re-reads.
     (item as Readable).stopUpdates?.();
+    if (this.parts().clearsBackground === true) App.execute('images:fanart:set', 'none');
   }
 
-  /** Once the page layout is shown: the header first, then the content. */
+  /** Once the page layout is shown: the header first, then the content (or the other way round). */
   protected onPageShown(pageLayout: LayoutWithHeaderView, item: M): void {
+    if (this.parts().contentFirst === true) {
+      this.showContent(pageLayout, item);
+      this.showHeader(pageLayout, item);
+      return;
+    }
     this.showHeader(pageLayout, item);
     this.showContent(pageLayout, item);
   }
@@ -112,7 +131,7 @@ export abstract class DetailsPageController<
   }
 
   protected showPage(item: M): void {
-    const layout = this.createPageLayout(item);
+    const layout = new (this.parts().PageLayout)({ model: item });
     this.pageLayout = layout;
     layout.once('show', () => {
       this.onPageShown(layout, item);
@@ -124,11 +143,12 @@ export abstract class DetailsPageController<
   }
 
   protected showHeader(pageLayout: LayoutWithHeaderView, item: M): void {
-    const header = this.createHeaderLayout(item);
+    const { HeaderLayout, Side, Meta } = this.parts();
+    const header = new HeaderLayout({ model: item });
     this.headerLayout = header;
     header.once('show', () => {
-      const side = this.createSide(item);
-      const meta = this.createMeta(item);
+      const side = new Side({ model: item });
+      const meta = new Meta({ model: item });
       this.bindTriggers(side, item);
       this.bindTriggers(meta, item);
       header.getRegion('regionSide').show(side);

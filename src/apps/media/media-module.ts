@@ -121,3 +121,57 @@ export function createMediaModule(media: MediaType): MediaModule {
     handlers,
   };
 }
+
+/** What a type's List sub-module calls its card and grid classes. */
+export interface MediaModuleNames {
+  teaser: string;
+  grid: string;
+  /** the grid of every card drawn, where the type names one */
+  set?: string;
+  /** the list view other screens get: the list page's virtual grid, or with 'all' every card drawn */
+  listView?: 'virtual' | 'all';
+}
+
+interface LooseBus {
+  setHandler(name: string, fn: (...args: never[]) => unknown): void;
+}
+
+const loose = (bus: object): LooseBus => bus as LooseBus;
+
+/**
+ * Registers the type's module and its List sub-module under the type's names: the handlers of
+ * type + ":list:view", ":action", ":action:items", ":edit" (and ":action:watched" where the type has
+ * a watched verb), and its router, made before the app starts.
+ */
+export function registerMediaModule(module: MediaModule, names: MediaModuleNames): void {
+  const { type, moduleName, watchedVerb } = module.media;
+  App.module(moduleName + '.List', (List, app) => {
+    Object.assign(List, {
+      API: module.ListAPI,
+      Controller: module.ListController,
+      ListLayout: module.ListLayout,
+      [names.teaser]: module.Teaser,
+      Empty: module.Grids.Empty,
+      [names.grid]: module.Grids.List,
+      ...(names.set !== undefined ? { [names.set]: module.Grids.Set } : {}),
+    });
+    loose(app.reqres).setHandler(type + ':list:view', (collection: unknown) =>
+      names.listView === 'all'
+        ? module.handlers.listView(collection)
+        : module.ListAPI.getGrid(collection, true),
+    );
+  });
+
+  App.module(moduleName, (mod, app) => {
+    mod['API'] = module.API;
+    mod['Router'] = module.Router;
+    const commands = loose(app.commands);
+    commands.setHandler(type + ':action', module.handlers.action);
+    if (watchedVerb !== undefined) commands.setHandler(type + ':action:watched', module.handlers.watched);
+    loose(app.reqres).setHandler(type + ':action:items', module.handlers.actionItems);
+    commands.setHandler(type + ':edit', module.handlers.edit);
+    app.addBeforeStart(() => {
+      new module.Router({ controller: module.API });
+    });
+  });
+}

@@ -2,34 +2,13 @@
 import { App } from '../../framework/app';
 import type { AnyModel } from '../../framework/model';
 import type { EntityCollection } from '../../entities/base/collection';
-import { tr } from '../../helpers/translate';
 import { themeLink } from '../../views';
 import type { ActionItems } from '../../views';
 import type { MediaType } from '../media/media-type';
-import {
-  download,
-  edit,
-  play,
-  queueVideo,
-  refresh,
-  streamInBrowser,
-  toggleWatched,
-} from '../media/operations';
+import { libraryVideoActionItems, libraryVideoOperations } from '../media/library-video';
 
 /** A new record each time, keys in the order the card shows them. */
-export function movieActionItems(): ActionItems {
-  return {
-    actions: { watched: tr('Watched'), thumbs: tr('Thumbs up') },
-    menu: {
-      add: tr('Queue in Velvo'),
-      'divider-1': '',
-      download: tr('Download'),
-      localplay: tr('Play in browser'),
-      'divider-2': '',
-      edit: tr('Edit'),
-    },
-  };
-}
+export const movieActionItems = (): ActionItems => libraryVideoActionItems();
 
 /** The year, linking to the movie list filtered by it (a year of 0 too). */
 export function movieSubtitle(model: AnyModel) {
@@ -71,13 +50,10 @@ export const movieType: MediaType = {
   readItem: (id) => App.request('movie:entity', id),
   actionItems: movieActionItems,
   subtitle: movieSubtitle,
-  operations: {
-    play: play('movieid'),
-    add: queueVideo('movieid'),
-    localplay: streamInBrowser,
-    download,
-    toggleWatched: toggleWatched('setMovieDetails'),
-    edit: edit('movie'),
-    refresh: refresh('refreshMovie'),
-  },
+  operations: libraryVideoOperations({
+    type: 'movie',
+    idKey: 'movieid',
+    setDetails: 'setMovieDetails',
+    refreshMethod: 'refreshMovie',
+  }),
 };

@@ -5,31 +5,11 @@ import type { AnyModel } from '../../framework/model';
 import { t, tr } from '../../helpers/translate';
 import type { ActionItems } from '../../views';
 import type { MediaType } from '../media/media-type';
-import {
-  download,
-  edit,
-  play,
-  queueVideo,
-  refresh,
-  streamInBrowser,
-  toggleWatched,
-} from '../media/operations';
+import { libraryVideoActionItems, libraryVideoOperations } from '../media/library-video';
 
 /** A new record each time, keys in the order the card shows them. */
 export function episodeActionItems(): ActionItems {
-  return {
-    actions: { watched: tr('Watched'), thumbs: tr('Thumbs up') },
-    menu: {
-      add: tr('Queue in Velvo'),
-      'divider-1': '',
-      download: tr('Download'),
-      localplay: tr('Play in browser'),
-      'divider-2': '',
-      'goto-season': tr('Go to season'),
-      'divider-3': '',
-      edit: tr('Edit'),
-    },
-  };
+  return libraryVideoActionItems({ 'goto-season': tr('Go to season') });
 }
 
 const text = (value: unknown): string =>
@@ -70,17 +50,16 @@ export const episodeType: MediaType = {
   subtitle: episodeSubtitle,
   label: episodeLabel,
   operations: {
-    play: play('episodeid'),
-    add: queueVideo('episodeid'),
-    localplay: streamInBrowser,
-    download,
-    toggleWatched: toggleWatched('setEpisodeDetails'),
+    ...libraryVideoOperations({
+      type: 'episode',
+      idKey: 'episodeid',
+      setDetails: 'setEpisodeDetails',
+      refreshMethod: 'refreshEpisode',
+    }),
     gotoSeason: (model) => {
       App.navigate('tvshow/' + text(model.get('tvshowid')) + '/' + text(model.get('season')), {
         trigger: true,
       });
     },
-    edit: edit('episode'),
-    refresh: refresh('refreshEpisode'),
   },
 };

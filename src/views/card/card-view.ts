@@ -8,7 +8,6 @@ import { html, safeUrl } from '../../framework/html';
 import type { AnyModel, Model } from '../../framework/model';
 import type { ViewOptions } from '../../framework/views';
 import { DEFAULT_THUMBNAIL } from '../../helpers/images';
-import { delegate } from '../delegate';
 import { fallBackWhenMissing } from '../draw';
 import { bindDropdowns, closeDropdown } from '../dropdown';
 import { ItemView, dropdownOf } from '../item-view';
@@ -50,27 +49,14 @@ export class CardView<
 
   protected override prepare(): void {
     super.prepare();
-    const el = this.el;
-    delegate(el, 'click', '.dropdown > i', () => {
-      this.populateModelMenu();
-    });
-    delegate(el, 'click', '.thumbs', () => {
-      this.toggleThumbs();
-    });
-    // Before the item's own controls: a ctrl-click on its play icon selects it and plays nothing.
-    el.addEventListener(
-      'click',
-      (event) => {
-        if (this.toggleSelect(event)) event.stopPropagation();
+    this.bindListItemControls(
+      () => {
+        this.toggleThumbs();
       },
-      true,
-    );
-    const model = this.model as AnyModel | undefined;
-    if (model) {
-      this.listenTo(model, 'change', () => {
+      () => {
         this.modelChange();
-      });
-    }
+      },
+    );
   }
 
   /** labelHtml and subtitleHtml from the plain texts when the model has none; kept on the model. */

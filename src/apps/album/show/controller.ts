@@ -4,10 +4,10 @@
 import { App } from '../../../framework/app';
 import type { AnyModel } from '../../../framework/model';
 import type { AnyView } from '../../../framework/views';
-import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import type { LayoutWithHeaderView } from '../../../views';
 import type { Album } from '../../../entities/music/album';
 import type { SongFilteredCollection } from '../../../entities/music/song';
-import { DetailsPageController } from '../../details/details-controller';
+import { DetailsPageController, type DetailsPageParts } from '../../details/details-controller';
 import { bindTriggers } from './bindings';
 import { AlbumDetailTeaser, Details, HeaderLayout, PageLayout } from './page-views';
 import { WithSongsLayout } from './views';
@@ -17,35 +17,20 @@ export class AlbumShowController extends DetailsPageController<Album> {
     return App.request('album:entity', id);
   }
 
-  protected override createPageLayout(album: Album): LayoutWithHeaderView {
-    return new PageLayout({ model: album });
-  }
-
-  protected override createHeaderLayout(album: Album): LayoutDetailsHeaderView {
-    return new HeaderLayout({ model: album });
-  }
-
-  protected override createSide(album: Album): AnyView {
-    return new AlbumDetailTeaser({ model: album });
-  }
-
-  protected override createMeta(album: Album): AnyView {
-    return new Details({ model: album });
+  protected override parts(): DetailsPageParts {
+    return {
+      PageLayout,
+      HeaderLayout,
+      Side: AlbumDetailTeaser,
+      Meta: Details,
+      // The songs are asked for first, then the header is drawn.
+      contentFirst: true,
+      clearsBackground: true,
+    };
   }
 
   protected override bindTriggers(view: AnyView, album: Album): void {
     bindTriggers(view, album as AnyModel);
-  }
-
-  protected override onLeave(album: Album): void {
-    super.onLeave(album);
-    App.execute('images:fanart:set', 'none');
-  }
-
-  // The songs are asked for first, then the header is drawn.
-  protected override onPageShown(pageLayout: LayoutWithHeaderView, album: Album): void {
-    this.showContent(pageLayout, album);
-    this.showHeader(pageLayout, album);
   }
 
   protected override showContent(pageLayout: LayoutWithHeaderView, album: Album): void {

@@ -1,15 +1,10 @@
 // The views of the album page: page and header layouts, the header's album card and its details.
 import type { AnyModel } from '../../../framework/model';
-import { DetailsItem, LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import { DetailsItem } from '../../../views';
 import { AlbumTeaser } from './views';
+import { detailsLayouts } from '../../details/page-views';
 
-export class PageLayout extends LayoutWithHeaderView {
-  override className = 'album-show detail-container';
-}
-
-export class HeaderLayout extends LayoutDetailsHeaderView {
-  override className = 'album-details';
-}
+export const { PageLayout, HeaderLayout } = detailsLayouts('album');
 
 export class AlbumDetailTeaser extends AlbumTeaser {
   protected override cardClass = 'card-detail';

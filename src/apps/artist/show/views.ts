@@ -1,17 +1,11 @@
 // The views of the artist page: page and header layouts, the header card and the header's details.
 import type { AnyModel } from '../../../framework/model';
 import type { ViewOptions } from '../../../framework/views';
-import { tr } from '../../../helpers/translate';
-import { DetailsItem, LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import { DetailsItem } from '../../../views';
 import { artists } from '../artist-app';
+import { detailsLayouts, posterActions } from '../../details/page-views';
 
-export class PageLayout extends LayoutWithHeaderView {
-  override className = 'artist-show detail-container';
-}
-
-export class HeaderLayout extends LayoutDetailsHeaderView {
-  override className = 'artist-details';
-}
+export const { PageLayout, HeaderLayout } = detailsLayouts('artist');
 
 /** The header card: thumbs-up as its only action, no menu. */
 export class ArtistTeaser extends artists.Teaser {
@@ -19,8 +13,7 @@ export class ArtistTeaser extends artists.Teaser {
   override attributes: ViewOptions['attributes'] = () => this.watchedAttributes('card card-detail');
 
   override initialize(): void {
-    const model = this.model as AnyModel | undefined;
-    model?.set({ actions: { thumbs: tr('Thumbs up') }, menu: undefined }, { silent: true });
+    posterActions(this.model as AnyModel | undefined);
   }
 
   override setMeta(): void {

@@ -5,38 +5,19 @@
 import { App } from '../../../framework/app';
 import { Model, type AnyModel } from '../../../framework/model';
 import type { AnyView } from '../../../framework/views';
-import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import type { LayoutWithHeaderView } from '../../../views';
 import type { Movie, MovieCollection } from '../../../entities/video/movie';
-import { DetailsPageController } from '../../details/details-controller';
+import { bindActions, bindEdit, bindWatched } from '../../details/header-triggers';
+import { DetailsPageController, type DetailsPageParts } from '../../details/details-controller';
 import { textOf } from '../../details/meta-parts';
 import { relatedRequests, type RelatedRequest } from './related';
 import { Content, Details, HeaderLayout, MovieSet, MovieTeaser, PageLayout } from './views';
 
-interface TriggerArgs {
-  view?: AnyView;
-  model?: AnyModel;
-}
-
 /** Ties the header views' triggers to the movie module's commands. */
 export function bindTriggers(view: AnyView, movie: AnyModel): void {
-  for (const [trigger, operation] of [
-    ['movie:play', 'play'],
-    ['movie:add', 'add'],
-    ['movie:localplay', 'localplay'],
-    ['movie:download', 'download'],
-    ['movie:refresh', 'refresh'],
-  ] as const) {
-    view.on(trigger, (args: TriggerArgs) => {
-      App.execute('movie:action', operation, args);
-    });
-  }
-  view.on('movie:edit', () => {
-    App.execute('movie:edit', movie);
-  });
-  view.on('toggle:watched', (args: TriggerArgs) => {
-    const details = args.view ?? view;
-    App.execute('movie:action:watched', details, details);
-  });
+  bindActions(view, 'movie', ['play', 'add', 'localplay', 'download', 'refresh']);
+  bindEdit(view, 'movie', movie);
+  bindWatched(view, 'movie:action:watched');
 }
 
 export class MovieShowController extends DetailsPageController<Movie> {
@@ -48,20 +29,8 @@ export class MovieShowController extends DetailsPageController<Movie> {
     return App.request('movie:entity', id);
   }
 
-  protected override createPageLayout(movie: Movie): LayoutWithHeaderView {
-    return new PageLayout({ model: movie });
-  }
-
-  protected override createHeaderLayout(movie: Movie): LayoutDetailsHeaderView {
-    return new HeaderLayout({ model: movie });
-  }
-
-  protected override createSide(movie: Movie): AnyView {
-    return new MovieTeaser({ model: movie });
-  }
-
-  protected override createMeta(movie: Movie): AnyView {
-    return new Details({ model: movie });
+  protected override parts(): DetailsPageParts {
+    return { PageLayout, HeaderLayout, Side: MovieTeaser, Meta: Details };
   }
 
   protected override bindTriggers(view: AnyView, movie: Movie): void {

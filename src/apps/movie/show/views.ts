@@ -2,22 +2,10 @@
 // content and one related section.
 import type { AnyModel } from '../../../framework/model';
 import type { ViewOptions } from '../../../framework/views';
-import { tr } from '../../../helpers/translate';
-import {
-  CardView,
-  DetailsItem,
-  LayoutDetailsHeaderView,
-  LayoutView,
-  LayoutWithHeaderView,
-} from '../../../views';
+import { CardView, DetailsItem, LayoutView } from '../../../views';
+import { detailsLayouts, posterActions } from '../../details/page-views';
 
-export class PageLayout extends LayoutWithHeaderView {
-  override className = 'movie-show detail-container';
-}
-
-export class HeaderLayout extends LayoutDetailsHeaderView {
-  override className = 'movie-details';
-}
+export const { PageLayout, HeaderLayout } = detailsLayouts('movie');
 
 /** The poster of the header: thumbs-up as its only action, no menu. */
 export class MovieTeaser extends CardView<AnyModel> {
@@ -27,8 +15,7 @@ export class MovieTeaser extends CardView<AnyModel> {
   override triggers = { 'click .play': 'movie:play' };
 
   override initialize(): void {
-    const model = this.model as AnyModel | undefined;
-    model?.set({ actions: { thumbs: tr('Thumbs up') }, menu: undefined }, { silent: true });
+    posterActions(this.model as AnyModel | undefined);
   }
 }
 

@@ -6,9 +6,10 @@ import type { AnyModel } from '../../../framework/model';
 import type { AnyView } from '../../../framework/views';
 import { executeByName } from '../../../helpers/loose-bus';
 import { tr } from '../../../helpers/translate';
-import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import type { LayoutWithHeaderView } from '../../../views';
 import type { MusicVideo } from '../../../entities/video/musicvideo';
-import { DetailsPageController } from '../../details/details-controller';
+import { bindEdit } from '../../details/header-triggers';
+import { DetailsPageController, type DetailsPageParts } from '../../details/details-controller';
 import { pageGuard } from '../../details/page-guard';
 import { searchQuery } from './templates/details_meta';
 import { DetailTeaser, Details, HeaderLayout, PageLayout } from './views';
@@ -24,9 +25,7 @@ export function bindTriggers(view: AnyView, musicVideo: AnyModel): void {
       App.execute('musicvideo:action', verb, { model: args.model ?? musicVideo });
     });
   }
-  view.on('musicvideo:edit', () => {
-    App.execute('musicvideo:edit', musicVideo);
-  });
+  bindEdit(view, 'musicvideo', musicVideo);
 }
 
 export class MusicVideoShowController extends DetailsPageController<MusicVideo> {
@@ -34,20 +33,8 @@ export class MusicVideoShowController extends DetailsPageController<MusicVideo> 
     return App.request('musicvideo:entity', id);
   }
 
-  protected override createPageLayout(item: MusicVideo): LayoutWithHeaderView {
-    return new PageLayout({ model: item });
-  }
-
-  protected override createHeaderLayout(item: MusicVideo): LayoutDetailsHeaderView {
-    return new HeaderLayout({ model: item });
-  }
-
-  protected override createSide(item: MusicVideo): AnyView {
-    return new DetailTeaser({ model: item });
-  }
-
-  protected override createMeta(item: MusicVideo): AnyView {
-    return new Details({ model: item });
+  protected override parts(): DetailsPageParts {
+    return { PageLayout, HeaderLayout, Side: DetailTeaser, Meta: Details };
   }
 
   protected override bindTriggers(view: AnyView, item: MusicVideo): void {

@@ -2,20 +2,15 @@
 import type { AnyModel } from '../../../framework/model';
 import { registerTemplates } from '../../../framework/templates';
 import type { ViewOptions } from '../../../framework/views';
-import { DetailsItem, LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import { DetailsItem } from '../../../views';
 import { musicVideos } from '../musicvideo-app';
 import detailsMeta from './templates/details_meta';
+import { detailsLayouts } from '../../details/page-views';
 
 // The page loads with its own script; its template comes with it.
 registerTemplates({ 'apps/musicvideo/show/tpl/details_meta.ts': detailsMeta });
 
-export class PageLayout extends LayoutWithHeaderView {
-  override className = 'musicvideo-show detail-container';
-}
-
-export class HeaderLayout extends LayoutDetailsHeaderView {
-  override className = 'musicvideo-details';
-}
+export const { PageLayout, HeaderLayout } = detailsLayouts('musicvideo');
 
 /** The list card as the header's card: played ones are marked here. */
 export class DetailTeaser extends musicVideos.Teaser {

@@ -5,7 +5,6 @@ import { setElementData } from '../../../framework/element-data';
 import type { AnyModel } from '../../../framework/model';
 import type { CollectionViewOptions, ViewOptions } from '../../../framework/views';
 import { ItemView, VirtualListView } from '../../../views';
-import { delegate } from '../../../views/delegate';
 import { displayDuration, songMenu } from './song-record';
 
 const cssName = (value: unknown): string => String(value).replace(/[^\w-]/g, '_');
@@ -47,27 +46,14 @@ export class Song extends ItemView<AnyModel> {
 
   protected override prepare(): void {
     super.prepare();
-    const el = this.el;
-    delegate(el, 'click', '.dropdown > i', () => {
-      this.populateModelMenu();
-    });
-    delegate(el, 'click', '.thumbs', () => {
-      this.toggleThumbs();
-    });
-    // Before the item's own controls: a ctrl-click on its play icon selects it and plays nothing.
-    el.addEventListener(
-      'click',
-      (event) => {
-        if (this.toggleSelect(event)) event.stopPropagation();
+    this.bindListItemControls(
+      () => {
+        this.toggleThumbs();
       },
-      true,
-    );
-    const model = this.model as AnyModel | undefined;
-    if (model) {
-      this.listenTo(model, 'change', () => {
+      () => {
         if (!this.isDestroyed) this.render();
-      });
-    }
+      },
+    );
   }
 
   /** Likes or unlikes the song, marking its row and its entries in the playlist panel. */

@@ -5,41 +5,17 @@ import { App } from '../../../framework/app';
 import type { AnyModel } from '../../../framework/model';
 import type { AnyView } from '../../../framework/views';
 import type { Episode } from '../../../entities/video/episode';
-import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
-import { DetailsPageController } from '../../details/details-controller';
-import { keepWaiting } from '../actions';
-import type { CardHolder, ItemHolder } from '../../media/media-type';
+import type { LayoutWithHeaderView } from '../../../views';
+import { bindActions, bindEdit, bindWatched } from '../../details/header-triggers';
+import { DetailsPageController, type DetailsPageParts } from '../../details/details-controller';
+import { showSeasonEpisodes } from '../season/episodes';
 import { Content, Details, EpisodeDetailTeaser, HeaderLayout, PageLayout } from './views';
-
-interface TriggerArgs {
-  view?: AnyView;
-  model?: AnyModel;
-}
-
-interface Readable {
-  readError?: unknown;
-}
 
 /** Ties the details view's triggers to the episode commands. */
 export function bindEpisodeTriggers(view: AnyView, episode: AnyModel): void {
-  for (const [trigger, operation] of [
-    ['episode:play', 'play'],
-    ['episode:add', 'add'],
-    ['episode:localplay', 'localplay'],
-    ['episode:download', 'download'],
-    ['episode:refresh', 'refresh'],
-  ] as const) {
-    view.on(trigger, (args: TriggerArgs) => {
-      App.execute('episode:action', operation, args);
-    });
-  }
-  view.on('episode:edit', () => {
-    App.execute('episode:edit', episode);
-  });
-  view.on('toggle:watched', (args: TriggerArgs) => {
-    const details = (args.view ?? view) as unknown as CardHolder & ItemHolder;
-    App.execute('episode:action:watched', details, details);
-  });
+  bindActions(view, 'episode', ['play', 'add', 'localplay', 'download', 'refresh']);
+  bindEdit(view, 'episode', episode);
+  bindWatched(view, 'episode:action:watched');
 }
 
 export class EpisodePageController extends DetailsPageController<Episode> {
@@ -57,20 +33,8 @@ export class EpisodePageController extends DetailsPageController<Episode> {
     return App.request('episode:entity', id);
   }
 
-  protected override createPageLayout(episode: Episode): LayoutWithHeaderView {
-    return new PageLayout({ model: episode });
-  }
-
-  protected override createHeaderLayout(episode: Episode): LayoutDetailsHeaderView {
-    return new HeaderLayout({ model: episode });
-  }
-
-  protected override createSide(episode: Episode): AnyView {
-    return new EpisodeDetailTeaser({ model: episode });
-  }
-
-  protected override createMeta(episode: Episode): AnyView {
-    return new Details({ model: episode });
+  protected override parts(): DetailsPageParts {
+    return { PageLayout, HeaderLayout, Side: EpisodeDetailTeaser, Meta: Details };
   }
 
   protected override bindTriggers(view: AnyView, episode: Episode): void {
@@ -86,24 +50,7 @@ export class EpisodePageController extends DetailsPageController<Episode> {
         const grid = App.request('cast:list:view', cast, 'tvshows');
         if (grid) content.getRegion('regionCast').show(grid);
       }
-      const episodes = App.request(
-        'episode:tvshow:entities',
-        Number(episode.get('tvshowid')),
-        Number(episode.get('season')),
-      );
-      if (!episodes) return;
-      App.execute('when:entity:fetched', episodes, () => {
-        if (content.isDestroyed) return;
-        // The page stands without the season's cards; it still waits for them.
-        if ((episodes as Readable).readError !== undefined) {
-          keepWaiting();
-          return;
-        }
-        episodes.comparator = 'episode';
-        episodes.sort();
-        const list = App.request('episode:list:view', episodes);
-        if (list) content.getRegion('regionSeason').show(list);
-      });
+      showSeasonEpisodes(content, 'regionSeason', episode);
     });
     pageLayout.getRegion('regionContent').show(content);
   }

@@ -1,22 +1,10 @@
 // The views of the episode page: page and header layouts, the header card, details and content.
 import type { AnyModel } from '../../../framework/model';
 import type { ViewOptions } from '../../../framework/views';
-import { tr } from '../../../helpers/translate';
-import {
-  CardView,
-  DetailsItem,
-  LayoutDetailsHeaderView,
-  LayoutView,
-  LayoutWithHeaderView,
-} from '../../../views';
+import { CardView, DetailsItem, LayoutView } from '../../../views';
+import { detailsLayouts, posterActions } from '../../details/page-views';
 
-export class PageLayout extends LayoutWithHeaderView {
-  override className = 'episode-show detail-container';
-}
-
-export class HeaderLayout extends LayoutDetailsHeaderView {
-  override className = 'episode-details';
-}
+export const { PageLayout, HeaderLayout } = detailsLayouts('episode');
 
 /** The episode's still in the header, with thumbs-up as its only action. */
 export class EpisodeDetailTeaser extends CardView<AnyModel> {
@@ -24,7 +12,7 @@ export class EpisodeDetailTeaser extends CardView<AnyModel> {
   override attributes: ViewOptions['attributes'] = () => this.watchedAttributes('card card-detail');
 
   override initialize(): void {
-    this.model?.set({ actions: { thumbs: tr('Thumbs up') }, menu: undefined }, { silent: true });
+    posterActions(this.model);
   }
 }
 

@@ -5,12 +5,12 @@
 import { App } from '../../../framework/app';
 import { Model, type AnyModel } from '../../../framework/model';
 import type { AnyView } from '../../../framework/views';
-import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
-import { DetailsPageController } from '../../details/details-controller';
-import { keepWaiting } from '../actions';
+import type { LayoutWithHeaderView } from '../../../views';
+import { bindActions, bindWatched } from '../../details/header-triggers';
+import { DetailsPageController, type DetailsPageParts } from '../../details/details-controller';
+import { showSeasonEpisodes } from './episodes';
 import { routeId } from '../../details/page-guard';
 import { tr } from '../../../helpers/translate';
-import type { CardHolder, ItemHolder } from '../../media/media-type';
 import { Details, HeaderLayout, MissingSeason, PageLayout, SeasonDetailTeaser } from './views';
 
 /** What the season page takes from its season; everything else is the show's. */
@@ -62,11 +62,6 @@ export function readSeasonValues(
   });
 }
 
-interface TriggerArgs {
-  view?: AnyView;
-  model?: AnyModel;
-}
-
 export class SeasonPageController extends DetailsPageController {
   protected override listUrl(): string {
     return '#tvshows';
@@ -115,53 +110,16 @@ export class SeasonPageController extends DetailsPageController {
     });
   }
 
-  protected override createPageLayout(entity: AnyModel): LayoutWithHeaderView {
-    return new PageLayout({ model: entity });
-  }
-
-  protected override createHeaderLayout(entity: AnyModel): LayoutDetailsHeaderView {
-    return new HeaderLayout({ model: entity });
-  }
-
-  protected override createSide(entity: AnyModel): AnyView {
-    return new SeasonDetailTeaser({ model: entity });
-  }
-
-  protected override createMeta(entity: AnyModel): AnyView {
-    return new Details({ model: entity });
+  protected override parts(): DetailsPageParts {
+    return { PageLayout, HeaderLayout, Side: SeasonDetailTeaser, Meta: Details };
   }
 
   protected override bindTriggers(view: AnyView): void {
-    view.on('season:play', (args: TriggerArgs) => {
-      App.execute('tvshow:action', 'play', args);
-    });
-    view.on('season:add', (args: TriggerArgs) => {
-      App.execute('tvshow:action', 'add', args);
-    });
-    view.on('toggle:watched', (args: TriggerArgs) => {
-      const details = (args.view ?? view) as unknown as CardHolder & ItemHolder;
-      App.execute('tvshow:action:watched', details, details, true);
-    });
+    bindActions(view, 'season', ['play', 'add'], 'tvshow:action');
+    bindWatched(view, 'tvshow:action:watched', true);
   }
 
   protected override showContent(pageLayout: LayoutWithHeaderView, entity: AnyModel): void {
-    const episodes = App.request(
-      'episode:tvshow:entities',
-      Number(entity.get('tvshowid')),
-      Number(entity.get('season')),
-    );
-    if (!episodes) return;
-    App.execute('when:entity:fetched', episodes, () => {
-      if (pageLayout.isDestroyed) return;
-      // The header stands without cards; the page still waits for them.
-      if ((episodes as Readable).readError !== undefined) {
-        keepWaiting();
-        return;
-      }
-      episodes.comparator = 'episode';
-      episodes.sort();
-      const list = App.request('episode:list:view', episodes);
-      if (list) pageLayout.getRegion('regionContent').show(list);
-    });
+    showSeasonEpisodes(pageLayout, 'regionContent', entity);
   }
 }

@@ -1,21 +1,10 @@
 // The views of the season page.
 import type { AnyModel } from '../../../framework/model';
 import type { ViewOptions } from '../../../framework/views';
-import {
-  CardView,
-  DetailsItem,
-  EmptyViewResults,
-  LayoutDetailsHeaderView,
-  LayoutWithHeaderView,
-} from '../../../views';
+import { CardView, DetailsItem, EmptyViewResults } from '../../../views';
+import { detailsLayouts } from '../../details/page-views';
 
-export class PageLayout extends LayoutWithHeaderView {
-  override className = 'season-show tv-collection detail-container';
-}
-
-export class HeaderLayout extends LayoutDetailsHeaderView {
-  override className = 'season-details';
-}
+export const { PageLayout, HeaderLayout } = detailsLayouts('season', 'tv-collection');
 
 /** The season's poster in the header; its type 'season' sizes it. */
 export class SeasonDetailTeaser extends CardView<AnyModel> {

@@ -5,36 +5,18 @@ import { App } from '../../../framework/app';
 import type { AnyModel } from '../../../framework/model';
 import type { AnyView } from '../../../framework/views';
 import type { TVShow } from '../../../entities/video/tvshow';
-import type { LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
-import { DetailsPageController } from '../../details/details-controller';
+import type { LayoutWithHeaderView } from '../../../views';
+import { bindActions, bindEdit, bindWatched } from '../../details/header-triggers';
+import { DetailsPageController, type DetailsPageParts } from '../../details/details-controller';
 import { keepWaiting } from '../actions';
 import type { CardHolder, ItemHolder } from '../../media/media-type';
 import { Details, HeaderLayout, PageLayout, TVShowTeaser } from './views';
 
-interface TriggerArgs {
-  view?: AnyView;
-  model?: AnyModel;
-}
-
 /** Ties the header views' triggers to the TV show module's commands. */
 export function bindShowTriggers(view: AnyView, show: AnyModel): void {
-  for (const [trigger, operation] of [
-    ['tvshow:play', 'play'],
-    ['tvshow:add', 'add'],
-    ['tvshow:refresh', 'refresh'],
-    ['tvshow:refresh:episodes', 'refreshEpisodes'],
-  ] as const) {
-    view.on(trigger, (args: TriggerArgs) => {
-      App.execute('tvshow:action', operation, args);
-    });
-  }
-  view.on('tvshow:edit', () => {
-    App.execute('tvshow:edit', show);
-  });
-  view.on('toggle:watched', (args: TriggerArgs) => {
-    const details = (args.view ?? view) as unknown as CardHolder & ItemHolder;
-    App.execute('tvshow:action:watched', details, details, true);
-  });
+  bindActions(view, 'tvshow', ['play', 'add', 'refresh', ['tvshow:refresh:episodes', 'refreshEpisodes']]);
+  bindEdit(view, 'tvshow', show);
+  bindWatched(view, 'tvshow:action:watched', true);
 }
 
 /** Ties a season grid's card triggers to the TV show commands, each acting on its season. */
@@ -68,20 +50,8 @@ export class TVShowPageController extends DetailsPageController<TVShow> {
     return App.request('tvshow:entity', id);
   }
 
-  protected override createPageLayout(show: TVShow): LayoutWithHeaderView {
-    return new PageLayout({ model: show });
-  }
-
-  protected override createHeaderLayout(show: TVShow): LayoutDetailsHeaderView {
-    return new HeaderLayout({ model: show });
-  }
-
-  protected override createSide(show: TVShow): AnyView {
-    return new TVShowTeaser({ model: show });
-  }
-
-  protected override createMeta(show: TVShow): AnyView {
-    return new Details({ model: show });
+  protected override parts(): DetailsPageParts {
+    return { PageLayout, HeaderLayout, Side: TVShowTeaser, Meta: Details, clearsBackground: true };
   }
 
   protected override bindTriggers(view: AnyView, show: TVShow): void {
@@ -92,7 +62,6 @@ export class TVShowPageController extends DetailsPageController<TVShow> {
     super.onLeave(show);
     if (this.onShowUpdate) App.vent.off('entity:velvo:update', this.onShowUpdate);
     this.onShowUpdate = undefined;
-    App.execute('images:fanart:set', 'none');
   }
 
   protected override showContent(pageLayout: LayoutWithHeaderView, show: TVShow): void {

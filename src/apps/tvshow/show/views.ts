@@ -1,16 +1,10 @@
 // The views of the TV show page: page and header layouts, the poster card and the header's details.
 import type { AnyModel } from '../../../framework/model';
 import type { ViewOptions } from '../../../framework/views';
-import { tr } from '../../../helpers/translate';
-import { CardView, DetailsItem, LayoutDetailsHeaderView, LayoutWithHeaderView } from '../../../views';
+import { CardView, DetailsItem } from '../../../views';
+import { detailsLayouts, posterActions } from '../../details/page-views';
 
-export class PageLayout extends LayoutWithHeaderView {
-  override className = 'tvshow-show tv-collection detail-container';
-}
-
-export class HeaderLayout extends LayoutDetailsHeaderView {
-  override className = 'tvshow-details';
-}
+export const { PageLayout, HeaderLayout } = detailsLayouts('tvshow', 'tv-collection');
 
 /** The poster of the header: thumbs-up as its only action, no menu. */
 export class TVShowTeaser extends CardView<AnyModel> {
@@ -20,7 +14,7 @@ export class TVShowTeaser extends CardView<AnyModel> {
   override triggers = { 'click .play': 'tvshow:play' };
 
   override initialize(): void {
-    this.model?.set({ actions: { thumbs: tr('Thumbs up') }, menu: undefined }, { silent: true });
+    posterActions(this.model);
   }
 }
 

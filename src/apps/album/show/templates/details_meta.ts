@@ -2,19 +2,18 @@
 import { html, type SafeHtml } from '../../../../framework/html';
 import { t, tr } from '../../../../helpers/translate';
 import {
-  actionButton,
   filterLine,
   filterLink,
   menuDivider,
   menuEntry,
   metaLine,
   moreMenu,
-  ratingBlock,
   searchMenus,
   textList,
   textOf,
   titleLine,
 } from '../../../details/meta-parts';
+import { musicDescriptionAndActions, ratingWhenRated } from '../../../details/page-meta-parts';
 import { artistLink, artistNames } from '../../../media/music-links';
 
 export interface AlbumMetaRecord {
@@ -60,8 +59,7 @@ export default (m: AlbumMetaRecord) => {
       both,
     )}${menuDivider()}${menuEntry(tr('Edit'), 'edit')}`,
   );
-  const rated = Number(m.rating) > 0;
-  return html`${titleLine(label, year !== '' ? filterLink(LIST, 'year', year) : '')}${
-    rated ? ratingBlock(m.rating) : ''
-  }${metaList(m)}<div class="description">${textOf(m.description)}</div><div class="inline-links">${actionButton(tr('Play'), 'btn-flat-play play')}${actionButton(tr('Queue'), 'btn-flat-add add')}${actionButton(tr('Stream'), 'btn-flat-stream localplay')}${more}</div>`;
+  return html`${titleLine(label, year !== '' ? filterLink(LIST, 'year', year) : '')}${ratingWhenRated(
+    m.rating,
+  )}${metaList(m)}${musicDescriptionAndActions(m.description, more)}`;
 };

@@ -2,7 +2,6 @@
 import { html, type SafeHtml } from '../../../../framework/html';
 import { t, tr } from '../../../../helpers/translate';
 import {
-  actionButton,
   filterLine,
   menuDivider,
   menuEntry,
@@ -13,6 +12,7 @@ import {
   textOf,
   titleLine,
 } from '../../../details/meta-parts';
+import { musicDescriptionAndActions } from '../../../details/page-meta-parts';
 
 export interface ArtistMetaRecord {
   label?: unknown;
@@ -57,5 +57,5 @@ export default (m: ArtistMetaRecord) => {
       { type: 'soundcloud', label: 'SoundCloud' },
     ])}${menuDivider()}${menuEntry(tr('Edit'), 'edit')}`,
   );
-  return html`${titleLine(label)}${metaList(m)}<div class="description">${textOf(m.description)}</div><div class="inline-links">${actionButton(tr('Play'), 'btn-flat-play play')}${actionButton(tr('Queue'), 'btn-flat-add add')}${actionButton(tr('Stream'), 'btn-flat-stream localplay')}${more}</div>`;
+  return html`${titleLine(label)}${metaList(m)}${musicDescriptionAndActions(m.description, more)}`;
 };

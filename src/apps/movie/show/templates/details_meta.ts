@@ -10,7 +10,6 @@ import {
   menuEntry,
   metaLine,
   moreMenu,
-  ratingBlock,
   searchMenus,
   streamLines,
   textList,
@@ -18,6 +17,7 @@ import {
   titleLine,
   watchedButton,
 } from '../../../details/meta-parts';
+import { ratingWhenRated } from '../../../details/page-meta-parts';
 
 export interface MovieMetaRecord {
   label?: unknown;
@@ -85,10 +85,9 @@ export default (m: MovieMetaRecord) => {
       { type: 'tmdb', label: 'TMDb' },
     ])}${menuDivider()}${menuEntry(tr('Refresh'), 'refresh')}${menuEntry(tr('Edit'), 'edit')}`,
   );
-  // A rating or runtime of 0 means the library has none: nothing is shown rather than a 0.
-  const rated = Number(m.rating) > 0;
+  // A runtime of 0 means the library has none: nothing is shown rather than a 0.
   const timed = Number(m.runtime) > 0;
-  return html`${titleLine(label, year !== '' ? filterLink(LIST, 'year', year) : '')}${rated ? ratingBlock(m.rating) : ''}${
+  return html`${titleLine(label, year !== '' ? filterLink(LIST, 'year', year) : '')}${ratingWhenRated(m.rating)}${
     timed ? html`<div class="runtime">${runtimeText(m.runtime)}</div>` : ''
   }<div class="tagline">${textOf(m.plotoutline)}</div>${metaList(m)}${streamLines(m.streamdetails, {
     video: tr('Video'),

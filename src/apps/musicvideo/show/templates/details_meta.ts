@@ -2,19 +2,18 @@
 import { html, joinHtml, type SafeHtml } from '../../../../framework/html';
 import { t, tr } from '../../../../helpers/translate';
 import {
-  actionButton,
   filterLine,
   filterLink,
   menuDivider,
   menuEntry,
   metaLine,
   moreMenu,
-  ratingBlock,
   searchMenus,
   textList,
   textOf,
   titleLine,
 } from '../../../details/meta-parts';
+import { musicDescriptionAndActions, ratingWhenRated } from '../../../details/page-meta-parts';
 
 export interface MusicVideoMetaRecord {
   label?: unknown;
@@ -67,6 +66,5 @@ export default (m: MusicVideoMetaRecord) => {
       query,
     )}${menuDivider()}${menuEntry(tr('Edit'), 'edit')}`,
   );
-  const rated = Number(m.rating) > 0;
-  return html`${titleLine(m.label)}${rated ? ratingBlock(m.rating) : ''}${metaList(m)}<div class="description">${textOf(m.plot)}</div><div class="inline-links">${actionButton(tr('Play'), 'btn-flat-play play')}${actionButton(tr('Queue'), 'btn-flat-add add')}${actionButton(tr('Stream'), 'btn-flat-stream localplay')}${more}</div>`;
+  return html`${titleLine(m.label)}${ratingWhenRated(m.rating)}${metaList(m)}${musicDescriptionAndActions(m.plot, more)}`;
 };

@@ -7,7 +7,7 @@ import { navMainDefaults } from '../../../../entities/nav-main/nav-main';
 import { debug } from '../../../../helpers/debug';
 import { trHtml, tr } from '../../../../helpers/translate';
 import type { SettingsData } from '../base-controller';
-import { entryOf, removeSign, RowEditor, type RowRecord } from './rows';
+import { entryOf, RowEditor, rowField, rowTextField, type RowRecord } from './rows';
 
 export const ICON_LIST = 'lib/icons/mdi.json';
 
@@ -79,33 +79,20 @@ export class NavMainEditor extends RowEditor {
   getRow(record: RowRecord, n: number): FormItemRecord {
     const icon = text(record['icon']);
     const glyph = ICON_CLASS.test(icon) ? icon : '';
-    return this.rowGroup(n, [
-      {
-        id: 'title-' + String(n),
-        name: 'title[]',
-        type: 'textfield',
-        title: tr('Title'),
-        defaultValue: text(record['title']),
-      },
-      {
-        id: 'path-' + String(n),
-        name: 'path[]',
-        type: 'textfield',
-        title: tr('Url'),
-        defaultValue: text(record['path']),
-      },
-      {
-        id: 'icon-' + String(n),
-        name: 'icon[]',
-        type: 'select',
-        titleHtml: html`${tr('Icon')} <i class="mdi ${glyph}"></i>`,
-        defaultValue: icon,
-        options: this.icons,
-      },
-      { id: 'weight-' + String(n), name: 'weight[]', type: 'hidden', defaultValue: n },
-      { id: 'id-' + String(n), name: 'id[]', type: 'hidden', defaultValue: 1000 + n },
-      { id: 'remove-' + String(n), type: 'markup', markup: removeSign() },
-    ]);
+    return this.rowGroup(
+      n,
+      [
+        rowTextField('title', n, tr('Title'), text(record['title'])),
+        rowTextField('path', n, tr('Url'), text(record['path'])),
+        rowField('icon', n, {
+          type: 'select',
+          titleHtml: html`${tr('Icon')} <i class="mdi ${glyph}"></i>`,
+          defaultValue: icon,
+          options: this.icons,
+        }),
+      ],
+      1000 + n,
+    );
   }
 
   addedRowCount(form: HTMLElement): number {

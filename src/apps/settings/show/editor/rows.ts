@@ -35,6 +35,17 @@ export function freeRowNumber(wanted: number, used: ReadonlySet<number>): number
 export const removeSign = (): SafeHtml =>
   html`<button type="button" class="remove-item" aria-label="${tr('Remove')}" title="${tr('Remove')}">×</button>`;
 
+/** The field `key` of row n: its value is submitted in the list key + "[]". */
+export const rowField = (
+  key: string,
+  n: number,
+  field: Omit<FormItemRecord, 'id' | 'name'>,
+): FormItemRecord => ({ id: key + '-' + String(n), name: key + '[]', ...field });
+
+/** The text field `key` of row n. */
+export const rowTextField = (key: string, n: number, title: string, value: string): FormItemRecord =>
+  rowField(key, n, { type: 'textfield', title, defaultValue: value });
+
 /** The i-th entry of a submitted list ('' when the list is shorter). */
 export const entryOf = (values: FormValues, key: string, index: number): unknown => {
   const list = values[key];
@@ -51,7 +62,14 @@ export abstract class RowEditor extends BaseSettingsController {
   /** the count-based number of an added row */
   abstract addedRowCount(form: HTMLElement): number;
 
-  rowGroup(n: number, children: FormItemRecord[]): FormItemRecord {
+  /** Row n: its own fields, then the hidden weight and id, and the remove sign. */
+  rowGroup(n: number, fields: FormItemRecord[], id: string | number): FormItemRecord {
+    const children: FormItemRecord[] = [
+      ...fields,
+      rowField('weight', n, { type: 'hidden', defaultValue: n }),
+      rowField('id', n, { type: 'hidden', defaultValue: id }),
+      { id: 'remove-' + String(n), type: 'markup', markup: removeSign() },
+    ];
     return { id: 'item-' + String(n), class: this.rowClass + ' draggable-row', children };
   }
 

@@ -6,7 +6,7 @@ import type { FormItemRecord, FormStructure, FormValues } from '../../../../enti
 import { requestByName } from '../../../../helpers/loose-bus';
 import { tr } from '../../../../helpers/translate';
 import type { SettingsData } from '../base-controller';
-import { entryOf, removeSign, RowEditor, type RowRecord } from './rows';
+import { entryOf, RowEditor, rowField, rowTextField, type RowRecord } from './rows';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -46,33 +46,20 @@ export class SearchEditor extends RowEditor {
   }
 
   getRow(record: RowRecord, n: number): FormItemRecord {
-    return this.rowGroup(n, [
-      {
-        id: 'title-' + String(n),
-        name: 'title[]',
-        type: 'textfield',
-        title: tr('Title'),
-        defaultValue: text(record['title']),
-      },
-      {
-        id: 'url-' + String(n),
-        name: 'url[]',
-        type: 'textfield',
-        title: tr('Url'),
-        defaultValue: text(record['url']),
-      },
-      {
-        id: 'media-' + String(n),
-        name: 'media[]',
-        type: 'select',
-        title: tr('Media'),
-        defaultValue: text(record['media']) || 'music',
-        options: { music: tr('Music'), video: tr('Video') },
-      },
-      { id: 'weight-' + String(n), name: 'weight[]', type: 'hidden', defaultValue: n },
-      { id: 'id-' + String(n), name: 'id[]', type: 'hidden', defaultValue: 'custom.addon.' + String(n) },
-      { id: 'remove-' + String(n), type: 'markup', markup: removeSign() },
-    ]);
+    return this.rowGroup(
+      n,
+      [
+        rowTextField('title', n, tr('Title'), text(record['title'])),
+        rowTextField('url', n, tr('Url'), text(record['url'])),
+        rowField('media', n, {
+          type: 'select',
+          title: tr('Media'),
+          defaultValue: text(record['media']) || 'music',
+          options: { music: tr('Music'), video: tr('Video') },
+        }),
+      ],
+      'custom.addon.' + String(n),
+    );
   }
 
   addedRowCount(form: HTMLElement): number {
