@@ -2,26 +2,28 @@
 // a browser queue of up to 8,000 songs stored and its first download asked, an album appended, the last
 // entry dragged to the top and a removal, each stored and redrawn; "next" to its download; the longest
 // main-thread task while the panel scrolls; a saved list of up to 5,000 songs to its first rows, a
-// removal stored, and its export. `--smoke` runs on the demo library, so the benchmark never rots.
+// removal stored, and its export; up to 5,000 selected songs added to a saved list from the selection
+// bar, to the list dialog and to every song stored. `--smoke` runs on the demo library, so the
+// benchmark never rots.
 // Prints one line per figure and asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { startDemoHost, type RunningHost } from '../e2e/demo-host';
 import { hostCall } from '../e2e/fixtures';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import {
+  count,
+  inChromium,
+  longTasks,
+  ms,
+  openTab,
+  resetLongTasks,
+  runBench,
+  smoke,
+  watchLongTasks,
+  type Browser,
+  type Page,
+  type RunningHost,
+} from './kit';
 
-const smoke = process.argv.includes('--smoke');
 const QUEUE = 8000;
 const SAVED = 5000;
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const count = (value: number): string => value.toLocaleString('en');
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
 
 type Song = Record<string, unknown>;
 
@@ -38,29 +40,9 @@ async function songs(url: string, wanted: number): Promise<Song[]> {
   }));
 }
 
-/** Longest main-thread task seen from now on. */
-const watchTasks = `(() => {
-  const state = { longest: 0 };
-  window.benchTasks = state;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) state.longest = Math.max(state.longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  } catch {}
-})();`;
-
 async function newTab(browser: Browser, host: RunningHost): Promise<Page> {
-  const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  await tab.addInitScript((port) => {
-    localStorage.setItem('config:app', 'config:local');
-    localStorage.setItem(
-      'config:app-config:local',
-      JSON.stringify({ id: 'config:local', data: { socketsPort: String(port), keyboardControl: 'local' } }),
-    );
-  }, host.wsPort);
-  await tab.addInitScript({ content: watchTasks });
-  // tsx names the functions it compiles with a helper the page lacks; the page gets a stand-in.
-  await tab.addInitScript({ content: 'window.__name = (f) => f;' });
+  const tab = await openTab(browser, host, { keyboardControl: 'local' });
+  await watchLongTasks(tab);
   await tab.goto(host.url + '#music/albums');
   await tab.waitForFunction(() => typeof Velvo !== 'undefined' && Velvo.request('state:local') !== undefined);
   // The player's classes load at its first operation: one is asked for before anything is measured.
@@ -152,17 +134,13 @@ async function queueFigures(browser: Browser, host: RunningHost, library: Song[]
   await tab.locator('#playlist-bar .player-toggle .local button').click();
   const list = tab.locator('#playlist-bar .local-playlist');
   await list.locator('li.item').first().waitFor();
-  await tab.evaluate(
-    () => ((window as unknown as { benchTasks: { longest: number } }).benchTasks.longest = 0),
-  );
+  await resetLongTasks(tab);
   await list.hover();
   for (let i = 0; i < (smoke ? 5 : 40); i++) {
     await tab.mouse.wheel(0, 1200);
     await tab.waitForTimeout(30);
   }
-  const longest = await tab.evaluate(
-    () => (window as unknown as { benchTasks: { longest: number } }).benchTasks.longest,
-  );
+  const { longest } = await longTasks(tab);
   console.log(`browser queue of ${size}: longest task while the panel scrolls ${ms(longest)}`);
   await tab.close();
 }
@@ -221,29 +199,74 @@ async function savedListFigures(browser: Browser, host: RunningHost, library: So
   await tab.close();
 }
 
-async function browserFigures(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('browser playback in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'demo' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
+/**
+ * The selection bar's "add to a saved list" for that many selected songs, into an existing list: the
+ * time to the list dialog, and from choosing the list until every song is stored, with the host
+ * reads it took and the longest task meanwhile.
+ */
+async function saveSelectionFigures(browser: Browser, host: RunningHost, library: Song[]): Promise<void> {
+  const tab = await newTab(browser, host);
+  const items = library.slice(0, SAVED);
+  const size = count(items.length);
+  const listId = await tab.evaluate(() => Velvo.request('localplaylist:add:entity', 'Bench', 'song'));
+  // Selected one by one, as ctrl-clicks select them; not measured.
+  await tab.evaluate((records) => {
+    for (const record of records) Velvo.execute('selected:update:items', 'add', record);
+  }, items);
+  await tab.waitForFunction(() => !document.getElementById('selected-region')?.hidden);
+  const dialog = await tab.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const start = performance.now();
+        Velvo.execute('selected:action:localadd');
+        const check = (): void => {
+          if (document.querySelector('#modal-window .playlist-selection-list ul.lists > *'))
+            done(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  console.log(`${size} selected songs to a saved list: the list dialog ${ms(dialog)} after the choice`);
+  await resetLongTasks(tab);
+  const stored = await tab.evaluate(
+    (id) =>
+      new Promise<{ stored: number; songs: number; reads: number }>((done) => {
+        const index = 'localplaylist:item:' + String(id);
+        const asked = performance.getEntriesByType('resource').length;
+        const start = performance.now();
+        document.querySelector<HTMLElement>('#modal-window .playlist-selection-list ul.lists > *')?.click();
+        const check = (): void => {
+          const keys = localStorage.getItem(index) ?? '';
+          if (keys === '' && performance.now() - start < 300_000) {
+            setTimeout(check, 5);
+            return;
+          }
+          done({
+            stored: performance.now() - start,
+            songs: keys === '' ? 0 : keys.split(',').length,
+            reads: performance
+              .getEntriesByType('resource')
+              .slice(asked)
+              .filter((entry) => entry.name.includes('jsonrpc')).length,
+          });
+        };
+        check();
+      }),
+    listId,
+  );
+  const tasks = await longTasks(tab);
+  console.log(
+    `${size} selected songs to a saved list: ${count(stored.songs)} stored ${ms(stored.stored)} after choosing the list, in ${String(stored.reads)} host reads, longest task ${ms(tasks.longest)}`,
+  );
+  await tab.close();
+}
+
+await runBench(() =>
+  inChromium('browser playback in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
     const library = await songs(host.url, Math.max(QUEUE, SAVED));
     await queueFigures(browser, host, library);
     await savedListFigures(browser, host, library);
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
-}
-
-try {
-  await browserFigures();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+    await saveSelectionFigures(browser, host, library);
+  }),
+);

@@ -3,28 +3,24 @@
 // and a form with a select of 5,000 options: the time to draw it and the longest main-thread task
 // while typing and choosing in it. `--smoke` runs on the demo library. Prints one line per figure and
 // asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost } from '../e2e/demo-host';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import {
+  inChromium,
+  longTasks,
+  median,
+  ms,
+  openTab,
+  resetLongTasks,
+  runBench,
+  smoke,
+  watchLongTasks,
+  type Page,
+} from './kit';
 
-const smoke = process.argv.includes('--smoke');
 const rounds = smoke ? 2 : 5;
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
 
 interface Watch {
   drawn: number;
   frame: number;
-  longest: number;
 }
 
 /** Opens the movie's edit form and answers the times from the movie read's answer. */
@@ -61,30 +57,13 @@ async function openEdit(tab: Page): Promise<{ drawn: number; frame: number }> {
 }
 
 async function browserFigures(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('edit forms in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'demo' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await inChromium('edit forms in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
+    const tab = await openTab(browser, host);
     await tab.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
-      );
-      const watch: Watch = { drawn: 0, frame: 0, longest: 0 };
-      (window as unknown as { watch: Watch }).watch = watch;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) watch.longest = Math.max(watch.longest, entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    }, host.wsPort);
+    await tab.addInitScript(() => {
+      (window as unknown as { watch: Watch }).watch = { drawn: 0, frame: 0 };
+    });
+    await watchLongTasks(tab);
     await tab.goto(host.url + '#movie/1');
     await tab.locator('.movie-show h2.title').waitFor();
 
@@ -131,24 +110,16 @@ async function browserFigures(): Promise<void> {
     console.log(
       `form with a 5,000-option select: drawn in ${ms(draw.work)} (on screen after ${ms(draw.frame)})`,
     );
-    await tab.evaluate(() => ((window as unknown as { watch: Watch }).watch.longest = 0));
+    await resetLongTasks(tab);
     await tab.locator('#modal-window [name="name"]').pressSequentially('typing in the form', { delay: 20 });
     for (const value of ['10', '4999', '0', '2500'])
       await tab.locator('#modal-window [name="choice"]').selectOption(value);
     await tab.waitForTimeout(200);
-    const longest = await tab.evaluate(() => (window as unknown as { watch: Watch }).watch.longest);
+    const { longest } = await longTasks(tab);
     console.log(
       `form with a 5,000-option select: longest main-thread task while typing and choosing ${ms(longest)}`,
     );
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+  });
 }
 
-try {
-  await browserFigures();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+await runBench(browserFigures);

@@ -3,40 +3,21 @@
 // is left out: its answer is made once and handed back at once for every read.
 // `--smoke` runs on the small library, so the benchmark never rots.
 import { performance } from 'node:perf_hooks';
-import { Window } from 'happy-dom';
-import { createCore } from '../demo-host/core/core';
 import { movieFields } from '../src/entities/video/fields';
+import { coreAnswer, installPage, median, smoke } from './kit';
 
-const smoke = process.argv.includes('--smoke');
 const size = smoke ? 'tiny' : 'large';
 const rounds = smoke ? 1 : 5;
 
 // The interface's modules expect a page around them.
-const page = new Window({ url: 'http://localhost/' });
-Object.assign(globalThis, {
-  window: page,
-  document: page.document,
-  localStorage: page.localStorage,
-  location: page.location,
-  navigator: page.navigator,
-});
+installPage('http://localhost/');
 
-const core = createCore({ library: size });
 // The fields the movie list asks for.
 const properties = [...(movieFields.minimal ?? []), ...(movieFields.small ?? [])];
-const answer = JSON.parse(
-  core.handle(
-    JSON.stringify({
-      jsonrpc: '2.0',
-      method: 'VideoLibrary.GetMovies',
-      id: 1,
-      params: { properties, limits: { start: 0 } },
-    }),
-    { log: false },
-  ) ?? 'null',
-) as { result: unknown };
+const answer = coreAnswer(size, 'VideoLibrary.GetMovies', { properties, limits: { start: 0 } }) as {
+  result: unknown;
+};
 const resultText = JSON.stringify(answer.result);
-core.dispose();
 
 // Every read gets the stored answer under its own id, as the host would send it.
 const answerFetch = (_input: unknown, init?: { body?: unknown }): Promise<Response> => {
@@ -54,9 +35,6 @@ await import('../src/entities/video/module');
 const { App } = await import('../src/framework/app');
 const { fetchCache } = await import('../src/entities/velvo/fetch-cache');
 type Movies = import('../src/entities/video/movie').MovieCollection;
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 /** The longest stretch in which the page got no turn of its event loop while `run` worked. */
 async function longestBlock(run: () => Promise<unknown>): Promise<number> {

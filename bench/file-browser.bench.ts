@@ -4,22 +4,20 @@
 // answer to the redraw after a change of sort, and the time a cached folder takes to reopen.
 // `--smoke` runs on the demo library, so the benchmark never rots. Prints one line per figure and
 // asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost } from '../e2e/demo-host';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import {
+  inChromium,
+  longTasks,
+  ms,
+  openTab,
+  resetLongTasks,
+  runBench,
+  smoke,
+  watchLongTasks,
+  type Page,
+} from './kit';
 
-const smoke = process.argv.includes('--smoke');
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
 const MANY_FILES = '/media/tv/Many files/';
 const MOVIES = 'smb://nas/movies/';
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
 
 interface Drawn {
   /** from the host's answer (or the click, for an answer from the cache) to the first new row */
@@ -79,31 +77,9 @@ const openSource = (label: string): string =>
   `[...document.querySelectorAll('.browser-page .source')].find((el) => el.textContent === ${JSON.stringify(label)})?.click();`;
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('file browser in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'demo' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    // The functions handed to the page keep their names through the TypeScript loader's helper.
-    await tab.addInitScript({ content: 'window.__name = (fn) => fn;' });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
-      );
-      const tasks: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = tasks;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    }, host.wsPort);
+  await inChromium('file browser in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
+    const tab = await openTab(browser, host);
+    await watchLongTasks(tab);
     await tab.goto(host.url + '#browser');
     await tab.waitForSelector('.browser-page .source-set', { timeout: 120_000 });
 
@@ -135,16 +111,16 @@ async function main(): Promise<void> {
       `file browser, "${MOVIES}" with ${movies.count.toLocaleString('en')} folders: host answer to first rows ${ms(movies.rows)} (on screen after ${ms(movies.frame)})`,
     );
 
-    await tab.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
+    await resetLongTasks(tab);
     await tab.mouse.move(700, 400);
     for (let step = 0; step < (smoke ? 10 : 60); step++) {
       await tab.mouse.wheel(0, 900);
       await tab.waitForTimeout(40);
     }
     await tab.waitForTimeout(600);
-    const tasks = await tab.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const tasks = await longTasks(tab);
     console.log(
-      `file browser, scrolling ${movies.count.toLocaleString('en')} folders: ${String(tasks.length)} main-thread tasks over 50 ms, longest ${ms(Math.max(0, ...tasks))}`,
+      `file browser, scrolling ${movies.count.toLocaleString('en')} folders: ${String(tasks.tasks)} main-thread tasks over 50 ms, longest ${ms(tasks.longest)}`,
     );
 
     await timeNewList(tab, '.browser-folder-list', openSource('TV Shows'));
@@ -152,15 +128,7 @@ async function main(): Promise<void> {
     console.log(
       `file browser, reopening "${MOVIES}" ${cached.fromHost ? 'from the host' : 'from the cache'}: click to rows ${ms(cached.rows)} (on screen after ${ms(cached.frame)})`,
     );
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+  });
 }
 
-try {
-  await main();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+await runBench(main);

@@ -2,20 +2,7 @@
 // the time from opening each landing page, and the genre page of a big genre, to its first section;
 // and the time from the host's last answer to the drawn form of a section of 1,000 settings. `--smoke`
 // runs on the small library (the 'services' section). Prints one line per figure, asserts nothing.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost } from '../e2e/demo-host';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
-
-const smoke = process.argv.includes('--smoke');
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
+import { inChromium, ms, openTab, runBench, smoke, type Page } from './kit';
 
 /** Opens the route after the page has started; answers ms from the route change to the selector. */
 async function timeToSelector(tab: Page, url: string, route: string, selector: string): Promise<number> {
@@ -57,55 +44,37 @@ async function formAfterAnswer(
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('landing and settings pages in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'tiny' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port), keyboardControl: 'local' } }),
-      );
-      new MutationObserver((_records, observer) => {
-        if (!document.querySelector('.settings-form .form-item')) return;
-        (window as unknown as { firstField: number }).firstField = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    }, host.wsPort);
-    const routes = ['music', 'music/top', 'movies/recent', 'tvshows/recent', 'music/genre/Rock'];
-    for (const route of routes) {
-      const time = await timeToSelector(tab, host.url, route, '.landing-set');
-      console.log(`landing page #${route}: opening to the first section ${ms(time)}`);
-    }
-    const section = smoke ? 'services' : 'manysettings';
-    try {
-      const form = await formAfterAnswer(tab, host.url, '#settings/velvo/' + section);
-      console.log(
-        `host settings '${section}', ${form.fields.toLocaleString('en')} fields: host answer to drawn form ${ms(form.ms)}`,
-      );
-    } catch (error: unknown) {
-      // The host settings read through the settings entities; without them the page draws no form.
-      console.log(
-        `host settings '${section}': no form drawn (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+  await inChromium(
+    'landing and settings pages in Chromium',
+    smoke ? 'tiny' : 'large',
+    async (browser, host) => {
+      const tab = await openTab(browser, host, { keyboardControl: 'local' });
+      await tab.addInitScript(() => {
+        new MutationObserver((_records, observer) => {
+          if (!document.querySelector('.settings-form .form-item')) return;
+          (window as unknown as { firstField: number }).firstField = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const routes = ['music', 'music/top', 'movies/recent', 'tvshows/recent', 'music/genre/Rock'];
+      for (const route of routes) {
+        const time = await timeToSelector(tab, host.url, route, '.landing-set');
+        console.log(`landing page #${route}: opening to the first section ${ms(time)}`);
+      }
+      const section = smoke ? 'services' : 'manysettings';
+      try {
+        const form = await formAfterAnswer(tab, host.url, '#settings/velvo/' + section);
+        console.log(
+          `host settings '${section}', ${form.fields.toLocaleString('en')} fields: host answer to drawn form ${ms(form.ms)}`,
+        );
+      } catch (error: unknown) {
+        // The host settings read through the settings entities; without them the page draws no form.
+        console.log(
+          `host settings '${section}': no form drawn (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+        );
+      }
+    },
+  );
 }
 
-try {
-  await main();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+await runBench(main);

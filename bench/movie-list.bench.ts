@@ -3,51 +3,33 @@
 // the first cards on "#movies", and the time a sort change and a filter change take to redraw.
 // `--smoke` runs on the small library, so the benchmark never rots. Prints one line per figure and
 // asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { Window } from 'happy-dom';
-import { createCore } from '../demo-host/core/core';
 import { movieFields } from '../src/entities/video/fields';
-import { startDemoHost } from '../e2e/demo-host';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import {
+  clickToFrame,
+  coreAnswer,
+  inChromium,
+  installPage,
+  median,
+  ms,
+  openTab,
+  runBench,
+  smoke,
+  type Browser,
+  type RunningHost,
+} from './kit';
 
-const smoke = process.argv.includes('--smoke');
 const size = smoke ? 'tiny' : 'large';
 const rounds = smoke ? 1 : 5;
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 // The interface's modules expect a page around them.
-const page = new Window({ url: 'http://localhost/#movies' });
-Object.assign(globalThis, {
-  window: page,
-  document: page.document,
-  localStorage: page.localStorage,
-  location: page.location,
-  navigator: page.navigator,
-});
+installPage('http://localhost/#movies');
 
 /** The host's list answer, read once from a core of its own. */
-function movieAnswer(): unknown {
-  const core = createCore({ library: size });
-  const text = core.handle(
-    JSON.stringify({
-      jsonrpc: '2.0',
-      method: 'VideoLibrary.GetMovies',
-      id: 1,
-      params: {
-        properties: [...(movieFields.minimal ?? []), ...(movieFields.small ?? [])],
-      },
-    }),
-    { log: false },
-  );
-  core.dispose();
-  return JSON.parse(text ?? 'null');
-}
+const movieAnswer = (): unknown =>
+  coreAnswer(size, 'VideoLibrary.GetMovies', {
+    properties: [...(movieFields.minimal ?? []), ...(movieFields.small ?? [])],
+  });
 
 async function engineFigures(): Promise<void> {
   await import('../src/entities/base/module');
@@ -110,45 +92,17 @@ async function engineFigures(): Promise<void> {
   time('options of the actor filter', state({}), () => optionRecords('cast', collection));
 }
 
-/** The built interface, built when missing. */
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
-
-/** Clicks in the page and answers the time until the click's work is done and the next frame is drawn. */
-function clickToFrame(tab: Page, selector: string): Promise<{ work: number; frame: number }> {
-  return tab.evaluate(
-    (target) =>
-      new Promise<{ work: number; frame: number }>((done) => {
-        const element = document.querySelector<HTMLElement>(target);
-        if (!element) throw new Error('nothing at ' + target);
-        const start = performance.now();
-        element.click();
-        const work = performance.now() - start;
-        requestAnimationFrame(() => {
-          setTimeout(() => done({ work, frame: performance.now() - start }), 0);
-        });
-      }),
-    selector,
-  );
-}
-
 /**
  * Under a 4x CPU slowdown: the time from the host's answer to the first cards, beside the time the same
  * page takes to fetch and parse the same answer on its own.
  */
-async function slowFirstCards(browser: Browser, url: string, wsPort: number, label: string): Promise<void> {
-  const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+async function slowFirstCards(browser: Browser, host: RunningHost, label: string): Promise<void> {
+  const url = host.url;
+  const tab = await openTab(browser, host);
   try {
     const cdp = await tab.context().newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
-      );
+    await tab.addInitScript(() => {
       const seen = { cards: 0 };
       (window as unknown as { firstCards: typeof seen }).firstCards = seen;
       new MutationObserver((_records, observer) => {
@@ -156,7 +110,7 @@ async function slowFirstCards(browser: Browser, url: string, wsPort: number, lab
         seen.cards = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
-    }, wsPort);
+    });
     let body = '';
     tab.on('request', (request) => {
       if (request.url().includes('jsonrpc?MovieCollection')) body = request.postData() ?? '';
@@ -196,23 +150,9 @@ async function slowFirstCards(browser: Browser, url: string, wsPort: number, lab
 }
 
 async function browserFigures(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('movie list in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'demo' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
-      );
+  await inChromium('movie list in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
+    const tab = await openTab(browser, host);
+    await tab.addInitScript(() => {
       // The first cards: the moment the grid holds a drawn card, and the frame after it.
       const seen = { cards: 0, frame: 0 };
       (window as unknown as { firstCards: typeof seen }).firstCards = seen;
@@ -222,7 +162,7 @@ async function browserFigures(): Promise<void> {
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => (seen.frame = performance.now()), 0));
       }).observe(document, { childList: true, subtree: true });
-    }, host.wsPort);
+    });
     await tab.goto(host.url + '#movies');
     await tab.waitForFunction(
       () => (window as unknown as { firstCards: { frame: number } }).firstCards.frame > 0,
@@ -290,17 +230,11 @@ async function browserFigures(): Promise<void> {
     console.log(
       `${label}: filter change to redraw ${ms(median(on))} (target 200 ms; ${String(shown)} shown), filter removed ${ms(median(off))}`,
     );
-    await slowFirstCards(browser, host.url, host.wsPort, label);
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+    await slowFirstCards(browser, host, label);
+  });
 }
 
-try {
+await runBench(async () => {
   await engineFigures();
   await browserFigures();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+});

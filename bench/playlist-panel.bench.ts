@@ -4,26 +4,24 @@
 // removal and an Alt+Arrow move from the host's answer to the redraw, opening and closing the panel,
 // party mode's first rows, and the longest main-thread task throughout. `--smoke` runs it on the
 // small library so it never rots. Asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost, type RunningHost } from '../e2e/demo-host';
 import { hostCall } from '../e2e/fixtures';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import {
+  inChromium,
+  longTasks,
+  ms as msOf,
+  openTab,
+  runBench,
+  smoke,
+  watchLongTasks,
+  type Page,
+  type RunningHost,
+} from './kit';
 
-const smoke = process.argv.includes('--smoke');
-const ms = (value: number): string => `${value.toFixed(0)} ms`;
+const ms = (value: number): string => msOf(value, 0);
 
 interface PanelProbe {
   /** when a new list element appeared in the host region, in page time */
   lists: number[];
-  longTasks: number[];
-}
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
 }
 
 /** The genre with the most songs, queued on the host's audio playlist; answers the entry count. */
@@ -101,29 +99,13 @@ function toFrame(tab: Page, act: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('playlist panel in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'demo' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
+  await inChromium('playlist panel in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
     const count = await queueLargestGenre(host);
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
-      );
-      const seen: PanelProbe = { lists: [], longTasks: [] };
+    const tab = await openTab(browser, host);
+    await watchLongTasks(tab);
+    await tab.addInitScript(() => {
+      const seen: PanelProbe = { lists: [] };
       (window as unknown as { panelProbe: PanelProbe }).panelProbe = seen;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
       new MutationObserver((records) => {
         for (const record of records) {
           for (const node of record.addedNodes) {
@@ -137,7 +119,7 @@ async function main(): Promise<void> {
           }
         }
       }).observe(document, { childList: true, subtree: true });
-    }, host.wsPort);
+    });
     await tab.goto(host.url);
     const label = `playlist panel, ${count.toLocaleString('en')} entries`;
     const [first, firstWhole] = await nextDraw(tab, 0, 0);
@@ -202,20 +184,11 @@ async function main(): Promise<void> {
     const [party] = await nextDraw(tab, before, reads);
     console.log(`${label}: party mode, host answer to first rows ${ms(party)} (target 1000 ms)`);
 
-    const { longTasks } = await probe(tab);
-    const longest = Math.max(0, ...longTasks);
+    const tasks = await longTasks(tab);
     console.log(
-      `${label}: longest main-thread task ${ms(longest)} (target 50 ms), ${String(longTasks.length)} tasks over 50 ms`,
+      `${label}: longest main-thread task ${ms(tasks.longest)} (target 50 ms), ${String(tasks.tasks)} tasks over 50 ms`,
     );
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+  });
 }
 
-try {
-  await main();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+await runBench(main);

@@ -1,25 +1,15 @@
 // Live TV in Chromium against the demo host server (`--library large`: 1,000 channels, 1,000
 // recordings, a 7-day guide of 1,400 programmes on channel 1001): the time from the host's answer to
 // the first cards of "#pvr/tv", "#pvr/recordings" and the long guide (scrolled to the programme on
-// air), and the longest main-thread task while scrolling each. `--smoke` runs on the small library.
+// air), and the longest main-thread task while scrolling each, with the list's length and the cards
+// drawn in full when the first came. `--smoke` runs on the small library.
 // Prints one line per figure and asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost } from '../e2e/demo-host';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
-
-const smoke = process.argv.includes('--smoke');
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
+import { inChromium, ms, openTab, runBench, smoke, type Page } from './kit';
 
 interface Figures {
   afterAnswer: number;
+  /** the list's items, and of them the cards drawn in full when the first came */
+  items: number;
   cards: number;
   longestScrollTask: number;
 }
@@ -36,9 +26,13 @@ async function measure(tab: Page, url: string, label: string, cardSelector: stri
         .filter((entry) => entry.name.includes('jsonrpc?' + read))
         .pop() as PerformanceResourceTiming | undefined;
       const seen = (window as unknown as { firstCard?: number }).firstCard ?? performance.now();
+      const cards = [...document.querySelectorAll(selector)].filter((card) => !card.classList.contains('ph'));
+      // A virtual list draws only the cards near the window; each tells the size of the whole list.
+      const size = Number(cards[0]?.getAttribute('aria-setsize') ?? cards.length);
       return {
         afterAnswer: seen - (answer?.responseEnd ?? 0),
-        cards: document.querySelectorAll(selector).length,
+        items: size > 0 ? size : cards.length,
+        cards: cards.length,
       };
     },
     { read: label, selector: cardSelector },
@@ -62,30 +56,16 @@ async function measure(tab: Page, url: string, label: string, cardSelector: stri
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('live TV in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'tiny' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port), keyboardControl: 'local' } }),
-      );
+  await inChromium('live TV in Chromium', smoke ? 'tiny' : 'large', async (browser, host) => {
+    const tab = await openTab(browser, host, { keyboardControl: 'local' });
+    await tab.addInitScript(() => {
       // The moment the first card of a list is in the page.
       new MutationObserver((_records, observer) => {
         if (!document.querySelector('#content .card')) return;
         (window as unknown as { firstCard: number }).firstCard = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
-    }, host.wsPort);
+    });
     const pages: [string, string, string, string][] = [
       ['channels', '#pvr/tv', 'ChannelCollection', '#content .card'],
       ['recordings', '#pvr/recordings', 'RecordingCollection', '#content .recordings .card'],
@@ -98,19 +78,13 @@ async function main(): Promise<void> {
     ];
     for (const [name, route, read, selector] of pages) {
       const figures = await measure(tab, host.url + route, read, selector);
+      // The browser reports only tasks over 50 ms.
+      const longest = figures.longestScrollTask > 0 ? ms(figures.longestScrollTask) : 'none over 50 ms';
       console.log(
-        `live TV ${name}, ${figures.cards.toLocaleString('en')} cards: host answer to first cards ${ms(figures.afterAnswer)}, longest task while scrolling ${ms(figures.longestScrollTask)}`,
+        `live TV ${name}, ${figures.items.toLocaleString('en')} items (${figures.cards.toLocaleString('en')} cards drawn): host answer to first cards ${ms(figures.afterAnswer)}, longest task while scrolling ${longest}`,
       );
     }
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+  });
 }
 
-try {
-  await main();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+await runBench(main);

@@ -2,22 +2,11 @@
 // request leaving the page over 200 presses (median and worst) with the key handler's own time, and
 // how many commands reach the host while ArrowDown is held for 3 s, with the host answering at once
 // and after 1 s. `--smoke` presses fewer keys and holds shorter. Prints figures, asserts nothing.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost, type RunningHost } from '../e2e/demo-host';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { inChromium, ms as msOf, openTab, runBench, smoke, type Page, type RunningHost } from './kit';
 
-const smoke = process.argv.includes('--smoke');
 const presses = smoke ? 20 : 200;
 const holdMs = smoke ? 600 : 3000;
-const ms = (value: number): string => `${value.toFixed(2)} ms`;
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
+const ms = (value: number): string => msOf(value, 2);
 
 async function debug(host: RunningHost, name: string, body: object = {}): Promise<void> {
   await fetch(host.url + 'debug/' + name, {
@@ -86,24 +75,8 @@ function holdDown(tab: Page, duration: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('keyboard control in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', 'tiny']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
-      );
-    }, host.wsPort);
+  await inChromium('keyboard control in Chromium', 'tiny', async (browser, host) => {
+    const tab = await openTab(browser, host);
     await tab.goto(host.url + '#remote');
     await tab.locator('#remote .velvo-remote').waitFor({ state: 'attached' });
     await tab.waitForLoadState('networkidle');
@@ -131,15 +104,7 @@ async function main(): Promise<void> {
         `keyboard control, ArrowDown held ${String(holdMs / 1000)} s, host answering after ${String(delay)} ms: ${String(held)} commands, ${String(after)} after release`,
       );
     }
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+  });
 }
 
-try {
-  await main();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+await runBench(main);

@@ -3,23 +3,12 @@
 // then its movies' "Show more" page, from the host's answer to the first cards. The readers that other
 // modules own stand in where the page has none yet. `--smoke` runs on the tiny library. Prints figures,
 // asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost } from '../e2e/demo-host';
 import { installStandIns } from '../e2e/search-stand-ins';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { inChromium, ms as msOf, openTab, runBench, smoke, type Page } from './kit';
 
-const smoke = process.argv.includes('--smoke');
 const size = smoke ? 'tiny' : 'large';
 const word = smoke ? 'the' : 'signal';
-const ms = (value: number): string => `${value.toFixed(0)} ms`;
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
+const ms = (value: number): string => msOf(value, 0);
 
 /** Watches the page: long tasks, the first result set, the loader emptied, host answers received. */
 async function watch(tab: Page): Promise<void> {
@@ -90,24 +79,8 @@ async function matches(url: string, text: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('search in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', size]);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
-      );
-    }, host.wsPort);
+  await inChromium('search in Chromium', size, async (browser, host) => {
+    const tab = await openTab(browser, host);
     await installStandIns(tab);
     await tab.goto(host.url + '#search');
     await tab.locator('.search-page__empty').waitFor();
@@ -155,15 +128,7 @@ async function main(): Promise<void> {
     console.log(
       `search "${word}" "Show more" movies (${String(total)} cards): first cards ${ms(page.firstCard - page.answered)} after the host's answer, all drawn ${ms(allDrawn - page.answered)}, longest task ${ms(page.longest)}`,
     );
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+  });
 }
 
-try {
-  await main();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+await runBench(main);

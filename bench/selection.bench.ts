@@ -1,66 +1,50 @@
 // Music videos and the multi-selection in Chromium against the demo host server (`--library large`):
 // the time from the host's answer to the first cards of "#music/videos" and the redraw after a sort;
-// "Toggle select all" on a set holding the virtual grid of every movie, to the count shown, and the
-// route that clears it; queueing that selection, from the choice to its return, the longest task
-// meanwhile, and until every entry is in the host's playlist. `--smoke` runs on the demo library.
-// Prints one line per figure and asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startDemoHost, type RunningHost } from '../e2e/demo-host';
+// "Toggle select all" on a set holding the virtual grid of every movie, and on a set holding the song
+// table of the largest genre (about 20,000 songs), to the count shown; queueing each selection, from
+// the choice to its return, the longest task meanwhile, and until every entry is in the host's
+// playlist; and the route that clears it. `--smoke` runs on the demo library. Prints one line per
+// figure and asserts nothing about speed.
 import { hostCall } from '../e2e/fixtures';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import {
+  answerEnd,
+  count,
+  inChromium,
+  largestGenre,
+  longTasks,
+  ms,
+  openTab,
+  resetLongTasks,
+  runBench,
+  smoke,
+  watchLongTasks,
+  type Browser,
+  type Page,
+  type RunningHost,
+} from './kit';
 
-const smoke = process.argv.includes('--smoke');
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const count = (value: number): string => value.toLocaleString('en');
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
-
-// The functions handed to the page are compiled with their names kept, through a helper the page
-// lacks: it gets one that does nothing.
+// The moment the first music video card is in the page.
 const watchScript = `(() => {
-  window.__name = (fn) => fn;
-  const state = { first: undefined, longest: 0, tasks: 0 };
+  const state = { first: undefined };
   window.bench = state;
   new MutationObserver(() => {
     if (state.first === undefined && document.querySelector('#content .card-grid--musicvideo li.card'))
       state.first = performance.now();
   }).observe(document, { childList: true, subtree: true });
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        state.tasks += 1;
-        state.longest = Math.max(state.longest, entry.duration);
-      }
-    }).observe({ type: 'longtask', buffered: false });
-  } catch {}
 })();`;
 
 interface BenchState {
   first?: number;
-  longest: number;
-  tasks: number;
 }
 
-async function newTab(browser: import('@playwright/test').Browser, host: RunningHost): Promise<Page> {
-  const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  await tab.addInitScript((port) => {
-    localStorage.setItem('config:app', 'config:local');
-    localStorage.setItem(
-      'config:app-config:local',
-      JSON.stringify({ id: 'config:local', data: { socketsPort: String(port), keyboardControl: 'local' } }),
-    );
-  }, host.wsPort);
+async function newTab(browser: Browser, host: RunningHost): Promise<Page> {
+  const tab = await openTab(browser, host, { keyboardControl: 'local' });
   await tab.addInitScript({ content: watchScript });
+  await watchLongTasks(tab);
   return tab;
 }
 
-async function musicVideoFigures(browser: import('@playwright/test').Browser, host: RunningHost) {
+async function musicVideoFigures(browser: Browser, host: RunningHost) {
   const tab = await newTab(browser, host);
   await tab.goto(host.url + '#music/videos');
   await tab.waitForFunction(
@@ -70,17 +54,12 @@ async function musicVideoFigures(browser: import('@playwright/test').Browser, ho
       timeout: 120_000,
     },
   );
-  const { first, end } = await tab.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('jsonrpc?MusicVideoCollection'))
-      .pop() as PerformanceResourceTiming | undefined;
-    return {
-      first: (window as unknown as { bench: BenchState }).bench.first ?? 0,
-      end: entry?.responseEnd ?? 0,
-    };
-  });
-  const cards = await tab.locator('#content .card-grid--musicvideo .card').count();
+  const first = await tab.evaluate(() => (window as unknown as { bench: BenchState }).bench.first ?? 0);
+  const end = await answerEnd(tab, 'MusicVideoCollection');
+  // Only the cards near the window have elements; each tells the list's length.
+  const cards = Number(
+    (await tab.locator('#content .card-grid--musicvideo .card').first().getAttribute('aria-setsize')) ?? 0,
+  );
   console.log(
     `#music/videos in Chromium, ${count(cards)} cards: host answer to first cards ${ms(first - end)}`,
   );
@@ -100,7 +79,7 @@ async function musicVideoFigures(browser: import('@playwright/test').Browser, ho
   await tab.close();
 }
 
-async function selectionFigures(browser: import('@playwright/test').Browser, host: RunningHost) {
+async function selectionFigures(browser: Browser, host: RunningHost) {
   const tab = await newTab(browser, host);
   await tab.goto(host.url + '#home');
   await tab.waitForFunction(() => typeof window.Velvo !== 'undefined' && document.querySelector('#content'));
@@ -127,7 +106,24 @@ async function selectionFigures(browser: import('@playwright/test').Browser, hos
         });
       }),
   );
-  const total = await tab.locator('#content .set__collection .card').count();
+  // Only the cards near the window have elements; each tells the list's length.
+  const total = Number(
+    (await tab.locator('#content .set__collection .card').first().getAttribute('aria-setsize')) ?? 0,
+  );
+  const { selectAll, shown } = await toggleSelectAll(tab);
+  console.log(
+    `Toggle select all in Chromium, ${count(total)} movies: to the count "${shown}" ${ms(selectAll)}`,
+  );
+  const queue = await queueSelection(tab, host, 1, total);
+  console.log(
+    `queueing ${count(total)} selected movies: the choice returns in ${ms(queue.queued)}, all in the host's playlist after ${ms(queue.inAll)}, longest task ${ms(queue.tasks.longest)} (${String(queue.tasks.tasks)} over 50 ms)`,
+  );
+  console.log(`a route clears ${count(total)} selected in ${ms(await routeClears(tab))}`);
+  await tab.close();
+}
+
+/** "Toggle select all" from the set's menu: the time to the count shown, and that count. */
+async function toggleSelectAll(tab: Page): Promise<{ selectAll: number; shown: string }> {
   const selectAll = await tab.evaluate(
     () =>
       new Promise<number>((done) => {
@@ -144,17 +140,16 @@ async function selectionFigures(browser: import('@playwright/test').Browser, hos
         wait();
       }),
   );
-  const shown = await tab.locator('#selected-count').textContent();
-  console.log(
-    `Toggle select all in Chromium, ${count(total)} movies: to the count "${shown ?? ''}" ${ms(selectAll)}`,
-  );
+  return { selectAll, shown: (await tab.locator('#selected-count').textContent()) ?? '' };
+}
 
-  await tab.evaluate(() => {
-    const state = (window as unknown as { bench: BenchState }).bench;
-    state.longest = 0;
-    state.tasks = 0;
-  });
-  await hostCall(host.url, 'Playlist.Clear', [1]);
+/**
+ * Queues the selection on the host's playlist of that id: the time the choice takes to return, until
+ * every entry is in the playlist (polled), and the long tasks meanwhile.
+ */
+async function queueSelection(tab: Page, host: RunningHost, playlistid: number, total: number) {
+  await resetLongTasks(tab);
+  await hostCall(host.url, 'Playlist.Clear', [playlistid]);
   const queued = await tab.evaluate(() => {
     const start = performance.now();
     window.Velvo.execute('selected:action:add');
@@ -163,7 +158,7 @@ async function selectionFigures(browser: import('@playwright/test').Browser, hos
   const started = Date.now();
   for (;;) {
     const answer = await hostCall<{ limits: { total: number } }>(host.url, 'Playlist.GetItems', [
-      1,
+      playlistid,
       [],
       { start: 0, end: 1 },
     ]);
@@ -171,17 +166,17 @@ async function selectionFigures(browser: import('@playwright/test').Browser, hos
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   const inAll = Date.now() - started;
-  const tasks = await tab.evaluate(() => (window as unknown as { bench: BenchState }).bench);
-  console.log(
-    `queueing ${count(total)} selected movies: the choice returns in ${ms(queued)}, all in the host's playlist after ${ms(inAll)}, longest task ${ms(tasks.longest)} (${String(tasks.tasks)} over 50 ms)`,
-  );
+  return { queued, inAll, tasks: await longTasks(tab) };
+}
 
+/** Selects all again, then answers the time a route takes to clear the selection. */
+async function routeClears(tab: Page): Promise<number> {
   await tab.evaluate(() => {
     document.querySelector<HTMLElement>('#content .set__actions .dropdown > i')?.click();
     document.querySelector<HTMLElement>('#content .set__wrapper .selectall')?.click();
   });
   await tab.waitForFunction(() => !document.getElementById('selected-region')?.hidden);
-  const cleared = await tab.evaluate(
+  return tab.evaluate(
     () =>
       new Promise<number>((done) => {
         const start = performance.now();
@@ -193,27 +188,56 @@ async function selectionFigures(browser: import('@playwright/test').Browser, hos
         wait();
       }),
   );
-  console.log(`a route clears ${count(total)} selected in ${ms(cleared)}`);
+}
+
+/** The same on a set holding the song table of the largest genre's songs (about 20,000 on `large`). */
+async function songSelectionFigures(browser: Browser, host: RunningHost) {
+  const genre = await largestGenre(host.url);
+  const tab = await newTab(browser, host);
+  await tab.goto(host.url + '#home');
+  await tab.waitForFunction(() => typeof window.Velvo !== 'undefined' && document.querySelector('#content'));
+  await tab.evaluate(
+    (genreid) =>
+      new Promise<void>((done) => {
+        const App = window.Velvo;
+        const songs = App.request('song:entities', { filter: { genreid }, cache: false });
+        if (!songs) return;
+        App.execute('when:entity:fetched', songs, () => {
+          const Views = App.getModule('Views') as unknown as {
+            SetLayoutView: new (o: Record<string, unknown>) => import('../src/views').SetLayoutView;
+          };
+          const set = new Views.SetLayoutView({ title: 'Songs' });
+          set.once('show', () => {
+            const table = App.request('song:list:view', songs, true);
+            if (table) set.getRegion('regionCollection').show(table);
+            done();
+          });
+          App.getRegion('regionContent').show(set);
+        });
+      }),
+    genre.genreid,
+  );
+  // Only the rows near the window have elements in full; the table tells its row count.
+  const total = Number(
+    (await tab.locator('#content .set__collection table.songs-table').getAttribute('aria-rowcount')) ?? 0,
+  );
+  const label = `${count(total)} selected songs`;
+  const { selectAll, shown } = await toggleSelectAll(tab);
+  console.log(
+    `Toggle select all in Chromium, ${count(total)} songs: to the count "${shown}" ${ms(selectAll)}`,
+  );
+  const queue = await queueSelection(tab, host, 0, total);
+  console.log(
+    `queueing ${label}: the choice returns in ${ms(queue.queued)}, all in the host's playlist after ${ms(queue.inAll)}, longest task ${ms(queue.tasks.longest)} (${String(queue.tasks.tasks)} over 50 ms)`,
+  );
+  console.log(`a route clears ${label} in ${ms(await routeClears(tab))}`);
   await tab.close();
 }
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('music videos and selection in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'demo' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
+await runBench(() =>
+  inChromium('music videos and selection in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
     await musicVideoFigures(browser, host);
     await selectionFigures(browser, host);
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
-}
-
-await main();
+    await songSelectionFigures(browser, host);
+  }),
+);

@@ -5,35 +5,30 @@
 // the time to the changed page after "yes", the longest main-thread task until the last write is
 // answered, and the host requests the toggle causes. `--smoke` runs on the demo library. Prints one
 // line per figure and asserts nothing about speed.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
 import { hostCall } from '../e2e/fixtures';
-import { startDemoHost } from '../e2e/demo-host';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
-
-const smoke = process.argv.includes('--smoke');
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-function ensureBuilt(): boolean {
-  if (existsSync(join('dist', 'index.html'))) return true;
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
-}
+import {
+  clickToFrame as clickToTask,
+  inChromium,
+  longTasks,
+  median,
+  ms,
+  openTab,
+  runBench,
+  smoke,
+  watchLongTasks,
+  type Page,
+} from './kit';
 
 interface Probe {
   /** the moment the selector first matched, and the frame after it */
   seen: number;
   frame: number;
-  longTasks: { start: number; duration: number }[];
 }
 
 /** Watches for the selector's first match from page load on, and records long main-thread tasks. */
 async function probe(tab: Page, selector: string): Promise<void> {
   await tab.evaluate((target) => {
-    const state: Probe = { seen: 0, frame: 0, longTasks: [] };
+    const state: Probe = { seen: 0, frame: 0 };
     (window as unknown as { probe: Probe }).probe = state;
     // No named functions in here: the page gets this code as it was compiled.
     new MutationObserver((_records, observer) => {
@@ -72,20 +67,7 @@ async function firstDrawn(tab: Page, route: string, selector: string, label: str
 }
 
 /** Clicks and answers the time until the click's work is done and the next frame is drawn. */
-function clickToFrame(tab: Page, selector: string): Promise<{ at: number; work: number; frame: number }> {
-  return tab.evaluate(
-    (target) =>
-      new Promise<{ at: number; work: number; frame: number }>((done) => {
-        const element = document.querySelector<HTMLElement>(target);
-        if (!element) throw new Error('nothing at ' + target);
-        const start = performance.now();
-        element.click();
-        const work = performance.now() - start;
-        requestAnimationFrame(() => done({ at: start, work, frame: performance.now() - start }));
-      }),
-    selector,
-  );
-}
+const clickToFrame = (tab: Page, selector: string) => clickToTask(tab, selector, true);
 
 /** The show of that title: the generated library may hold others titled alike, made after or before it. */
 async function showId(url: string, title: string, which: 'first' | 'last'): Promise<number> {
@@ -118,30 +100,9 @@ async function requestCount(
 }
 
 async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('TV shows in Chromium: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
-  if (!ensureBuilt()) throw new Error('the interface did not build');
-  const host = await startDemoHost(['--library', smoke ? 'demo' : 'large']);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const tab = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await tab.addInitScript((port) => {
-      localStorage.setItem('config:app', 'config:local');
-      localStorage.setItem(
-        'config:app-config:local',
-        JSON.stringify({ id: 'config:local', data: { socketsPort: String(port) } }),
-      );
-      const tasks: { start: number; duration: number }[] = [];
-      (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          tasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    }, host.wsPort);
+  await inChromium('TV shows in Chromium', smoke ? 'demo' : 'large', async (browser, host) => {
+    const tab = await openTab(browser, host);
+    await watchLongTasks(tab);
     await tab.goto(host.url + '#');
     await tab.waitForSelector('#content');
 
@@ -239,15 +200,11 @@ async function run(): Promise<void> {
     // The host re-announces the show 2 s after the last episode update; its page reads the show again.
     await tab.waitForTimeout(3000);
     counts = await requestCount(host.url);
-    const longest = await tab.evaluate(
-      ({ from, to }) =>
-        Math.max(
-          0,
-          ...(window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks
-            .filter((task) => task.start + task.duration >= from && task.start <= to)
-            .map((task) => task.duration),
-        ),
-      { from: yes.at, to: lastAnswer },
+    const longest = Math.max(
+      0,
+      ...(await longTasks(tab)).entries
+        .filter((task) => task.start + task.duration >= yes.at && task.start <= lastAnswer)
+        .map((task) => task.duration),
     );
     console.log(
       `"The Long Runner" watched from its header: page changed ${ms(yes.frame)} after "yes" (work ${ms(yes.work)}), longest task until the last answer ${ms(longest)}`,
@@ -255,15 +212,7 @@ async function run(): Promise<void> {
     console.log(
       `"The Long Runner" watched from its header: ${String(counts.requests)} host requests (${String(counts.writes)} writes, ${String(counts.reads)} reads: ${counts.readsBy})`,
     );
-  } finally {
-    await browser.close();
-    await host.stop();
-  }
+  });
 }
 
-try {
-  await run();
-} catch (error: unknown) {
-  console.error(error);
-  process.exitCode = 1;
-}
+await runBench(run);

@@ -7,11 +7,9 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { ms as msOf, runBench, smoke, withChromium, type Browser, type Page } from './kit';
 import { buildListPage, type ListPageReport } from './virtual-list-build';
 
-const smoke = process.argv.includes('--smoke');
 const ORIGIN = 'http://list.bench';
 
 interface Scenario {
@@ -25,7 +23,7 @@ const scenarios: Scenario[] = [
   { what: 'song rows', mode: 'songs', count: smoke ? 2_000 : 200_000 },
 ];
 
-const ms = (value: number): string => `${value.toFixed(0)} ms`;
+const ms = (value: number): string => msOf(value, 0);
 
 // The page functions below name no inner function: the bench runner's compiler would wrap named ones
 // in a helper that the page does not have.
@@ -198,27 +196,15 @@ async function measure(browser: Browser, dir: string, scenario: Scenario): Promi
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('virtual list: skipped, no Chromium found (set CHROMIUM_PATH)');
-    if (process.env['CI']) process.exitCode = 1;
-    return;
-  }
   const dir = mkdtempSync(join(tmpdir(), 'virtual-list-bench-'));
   try {
-    await buildListPage(dir);
-    const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-    try {
+    await withChromium('virtual list', async (browser) => {
+      await buildListPage(dir);
       for (const scenario of scenarios) await measure(browser, dir, scenario);
-    } finally {
-      await browser.close();
-    }
+    });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+await runBench(main);

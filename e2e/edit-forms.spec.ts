@@ -8,8 +8,9 @@ interface LogEntry {
   body?: string;
 }
 
-// The edits change the library, so these tests have a host of their own (its build and the outside
-// services' stand-ins are the run's). They switch the shared stand-ins, so they run one at a time.
+// The edits change the library, so these tests have a host of their own (its build is the run's). A
+// test that switches an outside service sends the page's lookups to this host's own stand-ins, so the
+// run's stand-ins, which pages of other files use at the same time, are never switched.
 test.describe.configure({ mode: 'serial' });
 
 let host: RunningHost;
@@ -23,7 +24,7 @@ test.afterAll(async () => {
 });
 
 const outsideControl = (body: unknown) =>
-  fetch((process.env['E2E_BASE_URL'] ?? '') + 'debug/outside', {
+  fetch(host.url + 'debug/outside', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -143,6 +144,11 @@ for (const [service, state, message] of [
   ['youtube', 'refuse-key', 'YouTube refused the key. Check it in the web settings.'],
 ] as const) {
   test(`with ${service} ${state}, the chooser ends its search with a message`, async ({ page }) => {
+    const shared = process.env['E2E_OUTSIDE_URL'] ?? '';
+    await page.route(shared + '**', async (route) => {
+      const own = host.url + 'outside/' + route.request().url().slice(shared.length);
+      await route.fulfill({ response: await route.fetch({ url: own }) });
+    });
     await outsideControl({ service, state });
     await openMovieEdit(page, 1);
     const kind = service === 'youtube' ? 'trailer' : 'fanart';
@@ -150,6 +156,8 @@ for (const [service, state, message] of [
     const chooser = form(page).locator(`.form-edit-${kind}`);
     await expect(chooser.locator('.form-imageselect__message')).toHaveText(message, { timeout: 15_000 });
     await expect(chooser.locator('.form-imageselect__loader')).toBeHidden();
+    // lookups still on their way (pictures) end with the test
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 }
 

@@ -19,9 +19,12 @@ export const METHOD_NOT_FOUND = -32601;
 export const INVALID_PARAMS = -32602;
 export const INTERNAL_ERROR = -32603;
 
-/** The most calls one batch may hold, and the most text one request may answer. */
+/**
+ * The most calls one batch may hold, and the most text one request may answer: room for every song of
+ * the large library in one read (about 66 million characters with the song table's fields).
+ */
 export const MAX_BATCH_CALLS = 1000;
-export const MAX_ANSWER_CHARS = 64 * 1024 * 1024;
+export const MAX_ANSWER_CHARS = 160 * 1024 * 1024;
 
 const messages: Record<number, string> = {
   [PARSE_ERROR]: 'Parse error.',

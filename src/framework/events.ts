@@ -18,10 +18,13 @@ interface Listening {
   readonly original: Listener;
 }
 
-const splitNames = (names: string): string[] => names.split(/\s+/).filter((name) => name !== '');
+// Most calls give one name: no split then, which a list of 200,000 models followed one by one notices.
+const splitNames = (names: string): string[] =>
+  names !== '' && !/\s/.test(names) ? [names] : names.split(/\s+/).filter((name) => name !== '');
 
 export class EventEmitter {
-  #handlers = new Map<string, Handler[]>();
+  // Made on the first listener: most models of a long list have one listener or none.
+  #handlers: Map<string, Handler[]> | undefined;
   #listenings: Listening[] = [];
 
   on(names: string, fn: Listener, ctx?: unknown): this {
@@ -42,31 +45,35 @@ export class EventEmitter {
 
   /** Without a name every event's listeners go; without a function every listener of the name. */
   off(names?: string, fn?: Listener, ctx?: unknown): this {
-    const targets = names === undefined ? [...this.#handlers.keys()] : splitNames(names);
+    const handlers = this.#handlers;
+    if (!handlers) return this;
+    const targets = names === undefined ? [...handlers.keys()] : splitNames(names);
     for (const name of targets) {
-      const list = this.#handlers.get(name);
+      const list = handlers.get(name);
       if (!list) continue;
       const kept = list.filter(
         (h) => (fn !== undefined && h.callback !== fn) || (ctx !== undefined && h.ctx !== ctx),
       );
-      if (kept.length > 0) this.#handlers.set(name, kept);
-      else this.#handlers.delete(name);
+      if (kept.length > 0) handlers.set(name, kept);
+      else handlers.delete(name);
     }
     return this;
   }
 
   trigger(name: string, ...args: unknown[]): this {
-    const list = this.#handlers.get(name);
+    const handlers = this.#handlers;
+    if (!handlers) return this;
+    const list = handlers.get(name);
     if (list) for (const h of [...list]) h.fn.apply(h.ctx ?? this, args);
     if (name !== 'all') {
-      const all = this.#handlers.get('all');
+      const all = handlers.get('all');
       if (all) for (const h of [...all]) h.fn.apply(h.ctx ?? this, [name, ...args]);
     }
     return this;
   }
 
   hasListeners(name: string): boolean {
-    return (this.#handlers.get(name)?.length ?? 0) > 0;
+    return (this.#handlers?.get(name)?.length ?? 0) > 0;
   }
 
   /** Listens to another object's events and remembers it, so `stopListening` can let go of them all. */
@@ -106,8 +113,9 @@ export class EventEmitter {
   }
 
   #addHandler(name: string, fn: Listener, callback: Listener, ctx: unknown): void {
-    const list = this.#handlers.get(name) ?? [];
-    list.push({ fn, callback, ctx });
-    this.#handlers.set(name, list);
+    const handlers = (this.#handlers ??= new Map<string, Handler[]>());
+    const list = handlers.get(name);
+    if (list) list.push({ fn, callback, ctx });
+    else handlers.set(name, [{ fn, callback, ctx }]);
   }
 }

@@ -55,10 +55,14 @@ export function settle<R>(
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a model of any attribute record
 export type AnyModel = Model<any>;
 
-/** The record with each default it lacks: copying fifty fields into a new record costs far more. */
+/**
+ * The record with each default it lacks: copying fifty fields into a new record costs far more. The
+ * defaults are a plain record, so `for...in` walks their own keys, without an array of pairs per model.
+ */
 function withDefaults(record: object, defaults: object): object {
   const target = record as Record<string, unknown>;
-  for (const [key, value] of Object.entries(defaults)) if (!(key in target)) target[key] = value;
+  const source = defaults as Record<string, unknown>;
+  for (const key in source) if (!(key in target)) target[key] = source[key];
   return target;
 }
 

@@ -73,6 +73,10 @@ function publicFiles(missing: readonly string[]): typeof fetch {
 }
 
 /** Turns of the event loop on real timers, for the initialisers (each a task of its own) and answers. */
+// The real clock, taken before any test fakes the timers.
+const realNow = performance.now.bind(performance);
+const UNTIL_GRACE_MS = 10_000;
+
 export async function settle(turns = 8): Promise<void> {
   for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -137,7 +141,13 @@ export async function bootPage<C extends Clock>(
       for (let i = 0; i < 10; i++) await turn();
     },
     async until(test, turns = 200) {
-      for (let i = 0; i < turns && !test(); i++) await turn();
+      // A busy machine may need more turns (a page's script is imported on demand), so the wait
+      // gives up only after its turns and some seconds of real time both.
+      const started = realNow();
+      for (let i = 0; !test(); i++) {
+        if (i >= turns && realNow() - started > UNTIL_GRACE_MS) return;
+        await turn();
+      }
     },
     toasts: () => [...toasts],
     calls: (method) =>

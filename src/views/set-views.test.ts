@@ -103,4 +103,21 @@ describe('toggle select all', () => {
     expect(cards.map((el) => el.classList.contains('selected'))).toEqual(cards.map((_, i) => i !== 1));
     expect(selection).toEqual(records(25).map((r) => (r.id === 2 ? 'remove 2' : `add ${String(r.id)}`)));
   });
+
+  it('toggles the items of a long virtual list that have no element, by what the selection holds', () => {
+    const long = records(300).map((r) => ({ ...r, uid: `movie-${String(r.id)}` }));
+    const held = new Set(['movie-2', 'movie-250']);
+    App.reqres.setHandler('selected:has', (uid) => held.has(uid));
+    const set = show(new SetLayoutView({ title: 'Films' }));
+    const list = new VirtualListView({ collection: new Collection(long), childView: CardView });
+    set.getRegion('regionCollection').show(list);
+    const cards = set.el.querySelectorAll('.set__collection .card');
+    expect(cards.length).toBeLessThan(300);
+    expect(cards[1]?.classList.contains('selected')).toBe(true);
+    click(set.el.querySelector('.set__actions .dropdown > i') as Element);
+    click(set.el.querySelector('.selectall') as Element);
+    expect(selection).toEqual(long.map((r) => (held.has(r.uid) ? 'remove ' : 'add ') + String(r.id)));
+    expect(cards[1]?.classList.contains('selected')).toBe(false);
+    expect(cards[0]?.classList.contains('selected')).toBe(true);
+  });
 });

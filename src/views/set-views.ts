@@ -1,6 +1,7 @@
 // Titled sets of items: the composite form draws cards as its children, the layout form has one region
 // for a list view. Both offer "Toggle select all" unless told not to.
 import { App } from '../framework/app';
+import { Collection } from '../framework/collection';
 import { getElementData } from '../framework/element-data';
 import { Model } from '../framework/model';
 import type { AnyModel } from '../framework/model';
@@ -25,9 +26,25 @@ export function setModelFrom(options: ViewOptions): Record<string, unknown> {
   return { childViewTag: 'div', ...record, menu };
 }
 
+const plainRecord = (model: unknown): Record<string, unknown> =>
+  model instanceof Model
+    ? ((model as AnyModel).toJSON() as Record<string, unknown>)
+    : isRecord(model)
+      ? { ...model }
+      : {};
+
+/** The virtual list an item element sits in, found by the collection its element keeps. */
+function listOf(item: Element, stop: Element): Element | undefined {
+  for (let el = item.parentElement; el && el !== stop; el = el.parentElement)
+    if (getElementData(el, 'collection') instanceof Collection) return el;
+  return undefined;
+}
+
 /**
  * Toggles 'selected' on every card and song row of the set, placeholders included, then updates the
  * selection in page order from the models the elements keep. An element without a model is left alone.
+ * A virtual list holds elements only for the items near the view: its other items toggle by whether
+ * the selection holds them, and are marked when drawn.
  */
 export function toggleSelectAll(setElement: HTMLElement): void {
   const collection = setElement.querySelector('.set__collection');
@@ -35,17 +52,30 @@ export function toggleSelectAll(setElement: HTMLElement): void {
   const items = [...collection.querySelectorAll('.card, .song')].filter(
     (item) => getElementData(item, 'model') !== undefined,
   );
-  const states = items.map((item) => item.classList.toggle('selected'));
-  items.forEach((item, index) => {
-    const model = getElementData(item, 'model');
-    const record: Record<string, unknown> =
-      model instanceof Model
-        ? ((model as AnyModel).toJSON() as Record<string, unknown>)
-        : isRecord(model)
-          ? { ...model }
-          : {};
-    App.execute('selected:update:items', states[index] ? 'add' : 'remove', record);
-  });
+  const updates: ['add' | 'remove', Record<string, unknown>][] = [];
+  const listsDone = new Set<Element>();
+  const elementOf = new Map(items.map((item) => [getElementData(item, 'model'), item]));
+  for (const item of items) {
+    const list = listOf(item, collection);
+    if (!list) {
+      updates.push([
+        item.classList.toggle('selected') ? 'add' : 'remove',
+        plainRecord(getElementData(item, 'model')),
+      ]);
+      continue;
+    }
+    if (listsDone.has(list)) continue;
+    listsDone.add(list);
+    for (const model of (getElementData(list, 'collection') as Collection<AnyModel>).models) {
+      const element = elementOf.get(model);
+      const uid: unknown = model.get('uid');
+      const selected = element
+        ? element.classList.toggle('selected')
+        : !(typeof uid === 'string' && uid !== '' && App.request('selected:has', uid) === true);
+      updates.push([selected ? 'add' : 'remove', plainRecord(model)]);
+    }
+  }
+  for (const [operation, record] of updates) App.execute('selected:update:items', operation, record);
 }
 
 function bindSetEvents(view: SetCompositeView | SetLayoutView): void {

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Clock } from '../../../demo-host/core/contract';
+import type { Collection } from '../../framework/collection';
+import type { AnyModel } from '../../framework/model';
 import { bootPage, type BootedPage, type BootOptions } from '../../test-support/boot-page';
+import type { ListMeasure, VirtualListView } from '../../views/virtual-list/virtual-list-view';
 
 let page: BootedPage<Clock> | undefined;
 afterEach(() => {
@@ -16,7 +19,7 @@ async function open(hash: string, options: BootOptions<Clock> = {}): Promise<Boo
   return page;
 }
 
-const cards = () => page!.$$('#content .programmes > .pvr-card');
+const cards = () => page!.$$('#content .programmes .pvr-card');
 const byTitle = (title: string) =>
   cards().find((card) => card.querySelector('.title')?.textContent === title)!;
 const refused = { kind: 'error', code: -32100, message: 'Failed to execute method.' } as const;
@@ -104,5 +107,80 @@ describe('the programme guide', () => {
     await open('pvr/tv/1', { prepareHost: (host) => host.controls.fault('PVR.GetBroadcasts', refused) });
     expect(page!.$('#content .pvr-failure h2')?.textContent).toBe('The programmes could not be read');
     expect(page!.$('#content .nav-sub .record')).not.toBeNull();
+  });
+});
+
+describe('a long guide', () => {
+  const ROW = 100;
+  const count = 300;
+  const onAir = 250;
+
+  /** The window's layout for the list: one programme per 100-pixel row, a 600-pixel window. */
+  function rowsOf(list: () => VirtualListView, modelOf: (element: Element) => unknown): ListMeasure {
+    const top = (index: number): number => index * ROW - window.scrollY;
+    return {
+      isLaidOut: () => true,
+      box(element) {
+        const programmes = list().collection as Collection<AnyModel>;
+        if (!element.classList.contains('virtual-group')) {
+          const at = top(programmes.indexOf(modelOf(element) as AnyModel));
+          return { top: at, bottom: at + ROW, left: 0, right: 100 };
+        }
+        const groups = [...list().el.querySelectorAll('.virtual-group')];
+        const items = (group: Element): number =>
+          Number((group as HTMLElement).style.getPropertyValue('--group-items'));
+        const first = groups.slice(0, groups.indexOf(element)).reduce((sum, group) => sum + items(group), 0);
+        return { top: top(first), bottom: top(first + items(element)), left: 0, right: 100 };
+      },
+      viewport: () => ({ width: 1000, height: 600 }),
+    };
+  }
+
+  it('scrolls to the programme on air and draws it; the box marks it also while it is out of view', async () => {
+    page = await bootPage({ clock: 'fake-timers' });
+    const guide = await import('./list/controller');
+    // The page's own instances of the framework, which the booted page loaded afresh.
+    const { Collection } = await import('../../framework/collection');
+    const { Model } = await import('../../framework/model');
+    const { Region } = await import('../../framework/region');
+    const { getElementData } = await import('../../framework/element-data');
+    const programmes = new Collection<AnyModel>(
+      Array.from({ length: count }, (_, i) => ({
+        id: 1000 + i,
+        channelid: 1,
+        label: `Programme ${String(i)}`,
+        wasactive: i < onAir,
+        isactive: i === onAir,
+      })),
+    );
+    const holder: { list?: VirtualListView } = {};
+    const list = new guide.views.EPGList({
+      collection: programmes,
+      measure: rowsOf(
+        () => holder.list!,
+        (el) => getElementData(el, 'model'),
+      ),
+    });
+    holder.list = list;
+    document.body.insertAdjacentHTML('beforeend', '<div id="long-guide"></div>');
+    new Region('long-guide', '#long-guide').show(list);
+    guide.scrollToAiring(list);
+    expect(window.scrollY).toBe(onAir * ROW - guide.AIRING_OFFSET);
+    const airing = () => list.el.querySelector('.airing');
+    expect(airing()?.querySelector('.title')?.textContent).toBe(`Programme ${String(onAir)}`);
+    expect(airing()?.querySelector('.play')).not.toBeNull();
+
+    window.scrollTo(0, 0);
+    page.App.vent.trigger('ui:animate:stop');
+    expect(airing()).toBeNull();
+    const box = new guide.views.ChannelActions({ model: new Model({ channelid: 1, channel: 'News 24' }) });
+    guide.bindChannelTriggers(box, programmes);
+    box.render();
+    page.host.log.clear();
+    (box.el.querySelector('.record') as HTMLElement).click();
+    await page.settle(10);
+    expect(page.calls('PVR.Record').map((call) => call.params)).toEqual([{ channel: 1, record: 'toggle' }]);
+    guide.scrollToAiring(list);
+    expect(airing()?.classList.contains('has-timer')).toBe(true);
   });
 });

@@ -4,8 +4,10 @@
 import { tr } from '../../helpers/translate';
 
 const PAGE = 100;
-const SLICE = 400;
+const SLICE = 100;
 const OPEN_LEVELS = 2;
+/** The height of a one-line row, as the theme draws it. */
+const ROW_REM = 1.6;
 
 type Entry = [key: string, value: unknown];
 
@@ -32,9 +34,29 @@ function button(label: string, run: () => void): HTMLButtonElement {
   return element;
 }
 
-/** Appends rows `from` to `to` a slice per frame; `done` when all are in. */
+function rowsOf(entries: Entry[], from: number, to: number, depth: number): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  for (let at = from; at < to; at++) {
+    const [key, value] = entries[at] as Entry;
+    const row = document.createElement('tr');
+    const name = document.createElement('th');
+    name.textContent = key;
+    const cell = document.createElement('td');
+    cell.append(jsonValue(value, depth + 1));
+    row.append(name, cell);
+    fragment.append(row);
+  }
+  return fragment;
+}
+
+/**
+ * Appends rows `from` to `to` below the first page, a slice per frame, each slice a table of its own
+ * that the browser lays out only while it is near the screen: one table of thousands of rows is laid
+ * out whole at every slice. `done` when all are in.
+ */
 function appendRows(
-  body: HTMLElement,
+  box: HTMLElement,
+  before: Element,
   entries: Entry[],
   from: number,
   to: number,
@@ -44,18 +66,17 @@ function appendRows(
   let at = from;
   const step = (): void => {
     const end = Math.min(to, at + SLICE);
-    const fragment = document.createDocumentFragment();
-    for (; at < end; at++) {
-      const [key, value] = entries[at] as Entry;
-      const row = document.createElement('tr');
-      const name = document.createElement('th');
-      name.textContent = key;
-      const cell = document.createElement('td');
-      cell.append(jsonValue(value, depth + 1));
-      row.append(name, cell);
-      fragment.append(row);
-    }
-    body.append(fragment);
+    const slice = document.createElement('div');
+    slice.className = 'json-rows';
+    // its height until first drawn: rows of one line
+    slice.style.setProperty('contain-intrinsic-size', `auto ${String((end - at) * ROW_REM)}rem`);
+    const grid = document.createElement('table');
+    const body = document.createElement('tbody');
+    body.append(rowsOf(entries, at, end, depth));
+    grid.append(body);
+    slice.append(grid);
+    box.insertBefore(slice, before);
+    at = end;
     if (at < to) requestAnimationFrame(step);
     else done();
   };
@@ -88,10 +109,13 @@ function table(value: Record<string, unknown> | unknown[], depth: number): HTMLE
     const from = shown;
     shown = to;
     controls.replaceChildren();
-    appendRows(body, entries, from, to, depth, refreshControls);
+    appendRows(box, controls, entries, from, to, depth, refreshControls);
   };
   box.append(controls);
-  show(Math.min(entries.length, PAGE));
+  // The first page at once, in the table itself.
+  shown = Math.min(entries.length, PAGE);
+  body.append(rowsOf(entries, 0, shown, depth));
+  refreshControls();
   if (entries.length === 0) body.append(emptyRow(Array.isArray(value) ? '[]' : '{}'));
   return box;
 }

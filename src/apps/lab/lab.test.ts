@@ -71,10 +71,11 @@ describe('the table printer', () => {
     document.body.append(view);
     expect(view.querySelector('img, b')).toBeNull();
     expect(view.textContent).toContain('<img src=x onerror=alert(1)>');
+    // the first page is in the table itself; later slices are tables of their own below it
+    const inner = ':scope > .json-table > table > tbody > tr > td > .json-table';
     const rows = () =>
-      view.querySelectorAll(
-        ':scope > .json-table > table > tbody > tr > td > .json-table > table > tbody > tr',
-      ).length;
+      view.querySelectorAll(`${inner} > table > tbody > tr, ${inner} > .json-rows > table > tbody > tr`)
+        .length;
     expect(rows()).toBe(100);
     (view.querySelector('.json-more') as HTMLElement).click();
     expect(rows()).toBe(200);

@@ -187,6 +187,9 @@ async function readJson(path: string): Promise<Record<string, string>> {
   return list as Record<string, string>;
 }
 
+/** Icons drawn in one frame: a few hundred already take longer than a frame on a phone. */
+const ICONS_PER_FRAME = 100;
+
 /** Fills the list a slice per frame, so thousands of icons never hold up the page. */
 function fillIcons(list: Element | null, icons: Record<string, string>, stillWanted: () => boolean): void {
   if (!list) return;
@@ -195,7 +198,7 @@ function fillIcons(list: Element | null, icons: Record<string, string>, stillWan
   const step = (): void => {
     if (!stillWanted()) return;
     const fragment = document.createDocumentFragment();
-    for (const end = Math.min(entries.length, at + 300); at < end; at++) {
+    for (const end = Math.min(entries.length, at + ICONS_PER_FRAME); at < end; at++) {
       const [className, name] = entries[at] as [string, string];
       const item = document.createElement('li');
       const glyph = document.createElement('i');

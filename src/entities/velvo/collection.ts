@@ -26,6 +26,11 @@ function totalOf(answer: ReadAnswer): number | undefined {
   return typeof total === 'number' && Number.isInteger(total) && total >= 0 ? total : undefined;
 }
 
+/** Gives the record each default it has no key for; a key it has, even undefined, stays as it is. */
+function completeRecord(record: Record<string, unknown>, defaults: Record<string, unknown>): void {
+  for (const key in defaults) if (!(key in record)) record[key] = defaults[key];
+}
+
 /**
  * Whether a record can stand for an item: its id is a number or a text, and its label and title, when
  * there, are texts. Anything else (a title that is an object) is skipped, never drawn as "[object Object]".
@@ -257,14 +262,23 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     const type = this.model as unknown as VelvoModelClass;
     // The list's own rules see every record (a playlist numbers its entries as the host does).
     const records = this.prepareRecords(list, first).filter((record) => wellShaped(record, type.idField));
-    return mapInSlices(
-      records,
-      (record) =>
-        new this.model(type.parseEntity(record), {
-          collection: this,
-          ...(this.adoptsRecords ? { adopt: true } : {}),
-        }),
-    );
+    const adopts = this.adoptsRecords;
+    // The class's shared default record stands for its defaults unless the class gives its own.
+    const defaults =
+      type.prototype.defaults === VelvoModel.prototype.defaults
+        ? (type.defaultRecord() as Record<string, unknown>)
+        : undefined;
+    return mapInSlices(records, (record) => {
+      const parsed = type.parseEntity(record);
+      if (adopts) return new this.model(parsed, { collection: this, adopt: true });
+      if (!defaults) return new this.model(parsed, { collection: this });
+      // A record others may hold too (the fetch cache keeps the answer) is completed in place once,
+      // like its parse, and each entity takes a copy: copying one complete record is many times cheaper
+      // than laying it over a copy of the defaults, which matters for a list of 200,000 songs.
+      completeRecord(parsed, defaults);
+      const copy: HostRecord = { ...parsed };
+      return new this.model(copy, { collection: this, adopt: true });
+    });
   }
 
   /**

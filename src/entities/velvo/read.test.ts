@@ -142,6 +142,26 @@ describe('the fetch cache', () => {
     expect(second.first()?.get('thumbnail')).toBe(first.first()?.get('thumbnail'));
   });
 
+  it('gives every list its own records, each with the defaults the host left out', async () => {
+    const first = await read(movies());
+    const second = movies();
+    await settle();
+    await settle();
+    const [one, two] = [first.first()!, second.first()!];
+    expect(two.attributes).not.toBe(one.attributes);
+    expect(two.attributes).toEqual(one.attributes);
+    // Neither a plot nor a like come with a list member: both are the model's defaults.
+    expect([one.get('plot'), one.get('thumbsUp'), two.get('plot')]).toEqual(['', 0, '']);
+    one.set({ title: 'Changed here', thumbsUp: 1 });
+    const third = movies();
+    await settle();
+    await settle();
+    for (const list of [second, third]) {
+      expect(list.first()?.get('title')).not.toBe('Changed here');
+      expect(list.first()?.get('thumbsUp')).toBe(0);
+    }
+  });
+
   it('is neither read nor written with a filter or with cache off', async () => {
     await read(movies({ filter: { year: 2011 } }));
     await read(movies({ filter: { year: 2011 } }));

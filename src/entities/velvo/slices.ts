@@ -27,3 +27,50 @@ export async function mapInSlices<T, R>(
   }
   return out;
 }
+
+/**
+ * A queue of jobs run in the order offered, however many are offered in one task: a task runs jobs
+ * while they have taken less than the budget (at least one), the rest wait for the page's next turn.
+ * A job offered while its task still has budget runs at once.
+ */
+export function inSlices(budget = SLICE_BUDGET): (job: () => void) => void {
+  const jobs: (() => void)[] = [];
+  let spent = 0;
+  let ran = 0;
+  let turnAwaited = false;
+  let running = false;
+  const awaitTurn = (): void => {
+    if (turnAwaited) return;
+    turnAwaited = true;
+    setTimeout(() => {
+      turnAwaited = false;
+      spent = 0;
+      ran = 0;
+      run();
+    }, 0);
+  };
+  const run = (): void => {
+    if (running) return;
+    running = true;
+    try {
+      while (jobs.length > 0 && (ran === 0 || spent < budget)) {
+        const job = jobs.shift() as () => void;
+        const start = performance.now();
+        ran += 1;
+        // The next turn starts a fresh budget, and takes up what this one leaves.
+        awaitTurn();
+        try {
+          job();
+        } finally {
+          spent += performance.now() - start;
+        }
+      }
+    } finally {
+      running = false;
+    }
+  };
+  return (job) => {
+    jobs.push(job);
+    run();
+  };
+}

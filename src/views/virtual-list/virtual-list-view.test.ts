@@ -222,6 +222,20 @@ describe('VirtualListView', () => {
     expect(list.el.querySelectorAll('.nothing')).toHaveLength(1);
   });
 
+  it('answers the element in the place of an item, giving a far group its items first', () => {
+    const { list, measure } = makeList(500);
+    new Region('main', '#main').show(list);
+    const far = list.itemElement(400) as Element;
+    expect(far.classList.contains('ph')).toBe(true);
+    expect(indexOf(list, far)).toBe(400);
+    expect(list.itemElement(5)?.classList.contains('ph')).toBe(false);
+    expect([list.itemElement(-1), list.itemElement(500)]).toEqual([undefined, undefined]);
+    // The next pass draws it once it is in view.
+    measure.scroll = 4000;
+    settle();
+    expect(list.itemElement(400)?.classList.contains('ph')).toBe(false);
+  });
+
   it('lets go of the settle event when destroyed', () => {
     const { list, measure } = makeList(100);
     new Region('main', '#main').show(list);

@@ -171,6 +171,18 @@ export class VirtualListView<
   }
 
   /**
+   * The element in the item's place, a drawn card or a placeholder; its group gets its items' elements
+   * first when it had none. Undefined for an index outside the list.
+   */
+  itemElement(index: number): Element | undefined {
+    if (this.isDestroyed || !this.isRendered || index < 0 || index >= this.#count()) return undefined;
+    if (this.#groups.length === 0) return undefined;
+    const g = this.#runs.groupOf(index);
+    this.#fill(g);
+    return this.#groups[g]?.children[index - this.#runs.start(g)];
+  }
+
+  /**
    * A view of the class for the model, with the list's child options and its events passed on as a
    * child's are; rendered, and its element answered. It is not one of the list's children.
    */

@@ -10,7 +10,8 @@ import type { BroadcastCollection, Channel } from '../../../entities/pvr/pvr';
 import { EntityReadError } from '../../../helpers/transport';
 import { t, tr } from '../../../helpers/translate';
 import type { LayoutWithSidebarFirstView } from '../../../views';
-import { EmptyViewPage, EmptyViewResults } from '../../../views';
+import { EmptyViewPage, EmptyViewResults, windowMeasure } from '../../../views';
+import type { ListMeasure } from '../../../views/virtual-list/virtual-list-view';
 import { pageGuard, routeId } from '../../details/page-guard';
 import type { FetchedEntity } from '../../../entities/buses';
 import { ChannelActions, EPGList, Layout, ProgrammeList, flipTimerMark } from './views';
@@ -82,7 +83,7 @@ export class GuideController extends BaseController<GuideOptions> {
     layout.once('show', () => {
       const menu = App.request('navMain:children:show', 'pvr/tv', tr('PVR'));
       if (menu) layout.getRegion('regionSidebarFirst').show(menu);
-      if (channel) this.showChannelActions(layout, channel);
+      if (channel) this.showChannelActions(layout, channel, programmes);
       if (!programmes) {
         layout.getRegion('regionContent').show(content as EmptyViewPage);
         return;
@@ -90,14 +91,18 @@ export class GuideController extends BaseController<GuideOptions> {
       const list = new EPGList({ collection: asCollection(programmes) });
       bindTriggers(list);
       layout.getRegion('regionContent').show(list);
-      scrollToAiring(list.el);
+      scrollToAiring(list);
     });
     App.getRegion('regionContent').show(layout);
   }
 
-  showChannelActions(layout: LayoutWithSidebarFirstView, channel: Channel): void {
+  showChannelActions(
+    layout: LayoutWithSidebarFirstView,
+    channel: Channel,
+    programmes: BroadcastCollection | undefined,
+  ): void {
     const box = new ChannelActions({ model: channel as unknown as AnyModel });
-    bindChannelTriggers(box);
+    bindChannelTriggers(box, programmes && asCollection(programmes));
     layout.appendSidebarView('channel-actions', box);
   }
 }
@@ -126,13 +131,17 @@ export function bindTriggers(list: EPGList): void {
   );
 }
 
-/** The channel box's triggers: its Record marks the programme on air first (and back when refused). */
-export function bindChannelTriggers(box: ChannelActions): void {
+/**
+ * The channel box's triggers: its Record marks the programme on air first (and back when refused). The
+ * guide draws only the cards near the window, so the mark goes on the programme's model, and on its
+ * card when one is drawn.
+ */
+export function bindChannelTriggers(box: ChannelActions, programmes?: Collection<AnyModel>): void {
   box.on('broadcast:play', () => App.execute('broadcast:action', 'play', box));
   box.on('broadcast:record', () => {
-    const airing = [...document.querySelectorAll<HTMLElement>('.airing')];
+    const airing = airingProgrammes(programmes);
     const flip = (): void => {
-      for (const el of airing) flipTimerMark(modelOf(el), el);
+      for (const model of airing) flipTimerMark(model, drawnAiringCard(model));
     };
     flip();
     App.execute('broadcast:action', 'record', box, flip);
@@ -143,10 +152,35 @@ function modelOf(el: Element): AnyModel | undefined {
   return getElementData(el, 'model') as AnyModel | undefined;
 }
 
-/** The first programme on air lies `AIRING_OFFSET` px below the top of the window; none, no scroll. */
-export function scrollToAiring(list: Element): void {
-  const airing = list.querySelector('.airing');
+const airingCards = (): Element[] => [...document.querySelectorAll('.airing')];
+
+/** The programmes on air: those of the guide, drawn or not, and those of any airing card in the page. */
+function airingProgrammes(programmes: Collection<AnyModel> | undefined): AnyModel[] {
+  const models = new Set<AnyModel>();
+  for (const model of programmes?.models ?? []) if (model.get('isactive') === true) models.add(model);
+  for (const el of airingCards()) {
+    const model = modelOf(el);
+    if (model) models.add(model);
+  }
+  return [...models];
+}
+
+function drawnAiringCard(model: AnyModel): Element | undefined {
+  return airingCards().find((el) => modelOf(el) === model);
+}
+
+/**
+ * The first programme on air lies `AIRING_OFFSET` px below the top of the window, drawn in full; none,
+ * no scroll. Its card may not be drawn yet: the list answers the element in its place.
+ */
+export function scrollToAiring(list: EPGList): void {
+  const programmes = list.collection as Collection<AnyModel> | undefined;
+  const index = programmes?.models.findIndex((model) => model.get('isactive') === true) ?? -1;
+  const airing = index < 0 ? undefined : list.itemElement(index);
   if (!airing) return;
-  const top = airing.getBoundingClientRect().top + window.scrollY;
+  // The list's own measure: what it draws from is where it scrolls to.
+  const measure = list.getOption<ListMeasure>('measure') ?? windowMeasure;
+  const top = measure.box(airing).top + window.scrollY;
   window.scrollTo(0, Math.max(0, top - AIRING_OFFSET));
+  list.renderItemsInViewport();
 }

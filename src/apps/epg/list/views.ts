@@ -1,9 +1,11 @@
 // `Layout`, `ChannelActions`, `ProgrammeList` (one programme card) and `EPGList` of `EPGApp.List`. The
-// marks a toggle changes live on the model too, so a card drawn again keeps them.
+// guide is a virtual list, which draws in full only the cards near the window: the marks a toggle
+// changes live on the model too, so a card drawn again keeps them.
 import { setElementData } from '../../../framework/element-data';
 import { registerTemplates } from '../../../framework/templates';
 import type { AnyModel } from '../../../framework/model';
-import { CollectionView, EmptyViewResults, ItemView, LayoutWithSidebarFirstView } from '../../../views';
+import { EmptyViewResults, ItemView, LayoutWithSidebarFirstView, VirtualListView } from '../../../views';
+import { PVR_PLACEHOLDER } from '../../pvr/card-placeholder';
 import channelTemplate from './templates/channel';
 import programmeTemplate from './templates/programme';
 
@@ -71,9 +73,10 @@ export class Empty extends EmptyViewResults {
   override emptyKey = 'EPG data';
 }
 
-export class EPGList extends CollectionView {
+export class EPGList extends VirtualListView {
   override tagName = 'ul';
   override className = 'programmes';
   override childView = ProgrammeList;
   override emptyView = Empty;
+  override placeHolderViewName = PVR_PLACEHOLDER;
 }

@@ -1,7 +1,8 @@
-// `Layout`, `ChannelTeaser` and `ChannelList` of `PVR.ChannelList`: the channels of a group as cards.
+// `Layout`, `ChannelTeaser` and `ChannelList` of `PVR.ChannelList`: the channels of a group as cards,
+// in a virtual grid that draws in full only the cards near the window.
 import type { AnyModel } from '../../../framework/model';
 import type { ViewOptions } from '../../../framework/views';
-import { CardView, CollectionView, LayoutWithSidebarFirstView } from '../../../views';
+import { CardView, LayoutWithSidebarFirstView, VirtualListView } from '../../../views';
 
 export class Layout extends LayoutWithSidebarFirstView {
   override className = 'pvr-page';
@@ -31,7 +32,7 @@ export class ChannelTeaser extends CardView<AnyModel> {
   }
 }
 
-export class ChannelList extends CollectionView {
+export class ChannelList extends VirtualListView {
   override tagName = 'ul';
   override className = 'card-grid card-grid--square';
   override childView = ChannelTeaser;

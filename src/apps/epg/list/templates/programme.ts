@@ -39,7 +39,7 @@ export default (m: ProgrammeCardData): SafeHtml => {
   const progress = Math.max(0, Math.min(100, Number(m.progresspercentage) || 0));
   return html`<div class="title"><strong>${text(m.label)}</strong></div>
     ${dateBlock(m)}
-    <div class="plot">${text(m.plot)}</div>
+    <div class="plot" title="${text(m.plot)}"${text(m.plot) === '' ? '' : html` tabindex="0"`}>${text(m.plot)}</div>
     <div class="entity-progress"><div class="current-progress" style="width: ${progress}%" title="${Math.round(progress)}% ${tr('complete')}"></div></div>
     <ul class="actions">${controls(m)}</ul>`;
 };

@@ -30,7 +30,7 @@ export default (m: RecordingCardData): SafeHtml => {
   const progress = Math.max(0, Math.min(100, Number(m.progress) || 0));
   return html`<div class="title"><strong>${text(m.label)}</strong> - <span class="channel">${text(m.channel)}</span></div>
     ${dateBlock(m)}
-    <div class="plot">${text(m.plot)}</div>
+    <div class="plot" title="${text(m.plot)}">${text(m.plot)}</div>
     <div class="entity-progress"><div class="current-progress" style="width: ${progress}%" title="${progress}% ${tr('complete')}"></div></div>
     <ul class="actions"><li><button type="button" class="play mdi mdi-play" title="${tr('Play')}" aria-label="${tr('Play')}"></button></li></ul>`;
 };
