@@ -53,15 +53,36 @@ const lastRead = (tab: Page): Promise<number> =>
     return reads.at(-1)?.responseEnd ?? 0;
   });
 
-/** Waits for the next list drawn after `since` and answers the time from the host's answer to it. */
-async function nextDraw(tab: Page, since: number): Promise<number> {
+/** The number of playlist reads the page has asked so far. */
+const readsSoFar = (tab: Page): Promise<number> =>
+  tab.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('jsonrpc?PlaylistCollection')).length,
+  );
+
+/** The start of the first playlist read after the first `skipped` ones, in page time. */
+const readStart = (tab: Page, skipped: number): Promise<number> =>
+  tab.evaluate((skip) => {
+    const reads = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('jsonrpc?PlaylistCollection'));
+    return reads[skip]?.startTime ?? 0;
+  }, skipped);
+
+/**
+ * Waits for the next list drawn after `since` and answers the time from the host's (last) answer to
+ * it and, a long list being read in pages, the time from its first page asked to it.
+ */
+async function nextDraw(tab: Page, since: number, readsBefore: number): Promise<[number, number]> {
   await tab.waitForFunction(
     (count) => (window as unknown as { panelProbe: PanelProbe }).panelProbe.lists.length > count,
     since,
     { timeout: 120_000, polling: 50 },
   );
   const shown = (await probe(tab)).lists[since] ?? 0;
-  return shown - (await lastRead(tab));
+  return [shown - (await lastRead(tab)), shown - (await readStart(tab, readsBefore))];
 }
 
 /** Runs `act` in the page and answers the time until the frame after it is drawn. */
@@ -101,14 +122,16 @@ async function main(): Promise<void> {
     });
     await tab.goto(host.url);
     const label = `playlist panel, ${count.toLocaleString('en')} entries`;
-    const first = await nextDraw(tab, 0);
+    const [first, firstWhole] = await nextDraw(tab, 0, 0);
     await tab.waitForTimeout(1500);
     const nodes = await tab.evaluate(() => ({
       panel: document.querySelectorAll('#playlist-bar *').length,
       rows: document.querySelectorAll('#playlist-bar .velvo-playlist .item').length,
       page: document.querySelectorAll('*').length,
     }));
-    console.log(`${label}: host answer to first rows ${ms(first)} (target 1000 ms)`);
+    console.log(
+      `${label}: host answer to first rows ${ms(first)} (target 1000 ms), ${ms(firstWhole)} from the read asked`,
+    );
     console.log(
       `${label}: ${String(nodes.rows)} rows drawn, ${nodes.panel.toLocaleString('en')} DOM nodes in the panel, ${nodes.page.toLocaleString('en')} in the page`,
     );
@@ -140,9 +163,12 @@ async function main(): Promise<void> {
     ];
     for (const [name, act] of changes) {
       const before = (await probe(tab)).lists.length;
+      const reads = await readsSoFar(tab);
       await act();
-      const redraw = await nextDraw(tab, before);
-      console.log(`${label}: ${name}, host answer to redraw ${ms(redraw)} (target 250 ms)`);
+      const [redraw, whole] = await nextDraw(tab, before, reads);
+      console.log(
+        `${label}: ${name}, host answer to redraw ${ms(redraw)} (target 250 ms), ${ms(whole)} from the read asked`,
+      );
       await tab.waitForTimeout(800);
     }
 
@@ -153,8 +179,9 @@ async function main(): Promise<void> {
 
     await tab.waitForTimeout(500);
     const before = (await probe(tab)).lists.length;
+    const reads = await readsSoFar(tab);
     await tab.evaluate(() => document.querySelector<HTMLElement>('#playlist-bar .party-mode')?.click());
-    const party = await nextDraw(tab, before);
+    const [party] = await nextDraw(tab, before, reads);
     console.log(`${label}: party mode, host answer to first rows ${ms(party)} (target 1000 ms)`);
 
     const tasks = await longTasks(tab);

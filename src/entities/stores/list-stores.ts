@@ -40,6 +40,10 @@ export const savedFields: readonly string[] = [
   'title',
 ];
 
+const emptySavedFields: Readonly<Record<string, unknown>> = Object.fromEntries(
+  savedFields.map((name) => [name, '']),
+);
+
 export type ListItemSource = Readonly<Record<string, unknown>>;
 
 export interface LocalPlaylistRecord {
@@ -82,9 +86,7 @@ export class LocalPlaylistItem extends StoreModel<LocalPlaylistItemRecord> {
 
   // A saved field the record lacks reads as ''.
   override defaults(): Partial<LocalPlaylistItemRecord> {
-    const record: Record<string, unknown> = {};
-    for (const name of savedFields) record[name] = '';
-    return record;
+    return { ...emptySavedFields };
   }
 }
 

@@ -9,7 +9,7 @@ import { buildCacheKey } from './cache-key';
 import { VelvoModel, type VelvoModelClass } from './model';
 import type { HostRecord } from './parse';
 import { followRead, startRead, type ReadState } from './read';
-import { mapInSlices } from './slices';
+import { mapInSlices, nextTurn } from './slices';
 import { follow, stop, type FollowsUpdates, type UpdateSource } from './updates';
 import type { LimitOption, ReadOptions, ReadTable } from './read-options';
 
@@ -17,6 +17,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type CollectionClass = typeof VelvoCollection;
+
+/** The length of the whole list a paged answer gives, if it gives one. */
+function totalOf(answer: ReadAnswer): number | undefined {
+  const result = answer.result;
+  const limits = isRecord(result) ? result['limits'] : undefined;
+  const total = isRecord(limits) ? limits['total'] : undefined;
+  return typeof total === 'number' && Number.isInteger(total) && total >= 0 ? total : undefined;
+}
 
 /** Gives the record each default it has no key for; a key it has, even undefined, stays as it is. */
 function completeRecord(record: Record<string, unknown>, defaults: Record<string, unknown>): void {
@@ -41,6 +49,11 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
   static readonly readTable: ReadTable | undefined = undefined;
   /** The key of the list in the host's result ('movies'). */
   static readonly resultKey: string = '';
+  /**
+   * Entries per host read for a list read afresh each time: a long list comes in pages, each made into
+   * entities while the next one is on its way, so no single answer is a long task to parse.
+   */
+  static readonly pageSize: number | undefined = undefined;
 
   options: ReadOptions = {};
   params: Record<string, unknown> | undefined;
@@ -139,6 +152,11 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
 
   override sync(method: SyncMethod, _collection: this, options: ReadOptions): Promise<unknown> {
     if (method !== 'read') return Promise.reject(new Error(this.className + ' is read from the host only'));
+    const pageSize = (this.constructor as CollectionClass).pageSize;
+    if (pageSize !== undefined && pageSize > 0 && options.cache !== true) {
+      this.#fromCache = false;
+      return this.#readPage(0, pageSize, options).then((first) => this.#readPages(first, pageSize, options));
+    }
     const table = (this.constructor as CollectionClass).readTable;
     let args: Record<string, unknown> | undefined;
     const start = startRead(this, options, {
@@ -156,32 +174,101 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
     return start.answer.then((answer) => this.#prepare(answer));
   }
 
+  /** A page of the list from `from` on, read with the same parameters as the first one. */
+  #readPage(from: number, size: number, options: ReadOptions): Promise<ReadAnswer> {
+    const table = (this.constructor as CollectionClass).readTable;
+    let args: Record<string, unknown> | undefined;
+    return startRead(this, options, {
+      table,
+      valueOf: (name) => {
+        if (name === 'limits') return { start: from, end: from + size };
+        args ??= this.args();
+        return args[name] !== undefined ? args[name] : options[name];
+      },
+      cacheKey: () => this.getCacheKey(options),
+      check: (answer) => this.checkShape(answer),
+    }).answer;
+  }
+
+  /**
+   * Reads the rest of a paged list after its first page and answers one answer holding every entry.
+   * A list whose length changes between its pages is read again from the start (twice at most; the
+   * change's own redraw follows anyway).
+   */
+  async #readPages(first: ReadAnswer, size: number, options: ReadOptions): Promise<ReadAnswer> {
+    const key = (this.constructor as CollectionClass).resultKey;
+    let answer = first;
+    for (let attempt = 0; ; attempt++) {
+      const total = totalOf(answer);
+      const records: HostRecord[] = [];
+      const models: M[] = [];
+      let asked = 0;
+      let changed = false;
+      for (;;) {
+        const page = this.getResult(answer, key);
+        asked += page.length;
+        const more = page.length > 0 && total !== undefined && asked < total;
+        // The next page is asked for before this one is made into entities.
+        const next = more ? this.#readPage(asked, size, options) : undefined;
+        next?.catch(() => undefined);
+        const pageRecords = page.filter(isRecord);
+        models.push(...(await this.#entities(pageRecords, records.length)));
+        for (const record of pageRecords) records.push(record);
+        if (!next) break;
+        answer = await next;
+        if (totalOf(answer) !== total) {
+          changed = true;
+          break;
+        }
+      }
+      if (!changed || attempt >= 2) {
+        const whole: ReadAnswer = {
+          ...first,
+          result: { [key]: records, limits: { start: 0, end: records.length, total: records.length } },
+        };
+        this.#prepared.set(whole, models);
+        // The list takes its entities in a task of its own, not after the last page's.
+        await nextTurn();
+        return whole;
+      }
+      answer = await this.#readPage(0, size, options);
+    }
+  }
+
   /**
    * Whether the entities take their parsed records as their own attributes: only for a list whose
    * answers no one else keeps (never served from the fetch cache).
    */
   adoptsRecords = false;
 
-  /** The list's own rules over all its records at once (their places, say), before each is parsed. */
-  prepareRecords(records: HostRecord[]): HostRecord[] {
+  /**
+   * The list's own rules over its records (their places, say), before each is parsed: all of them at
+   * once, or a page at a time, which follows `first` records of the list.
+   */
+  prepareRecords(records: HostRecord[], _first = 0): HostRecord[] {
     return records;
   }
 
   // Parses the records and makes the entities in slices, between which the page runs on.
   async #prepare(answer: ReadAnswer): Promise<ReadAnswer> {
-    const type = this.model as unknown as VelvoModelClass;
     const key = (this.constructor as CollectionClass).resultKey;
+    const models = await this.#entities(this.getResult(answer, key).filter(isRecord), 0);
+    this.#prepared.set(answer, models);
+    return answer;
+  }
+
+  /** The entities of the records, which follow `first` records of the list. */
+  #entities(list: HostRecord[], first: number): Promise<M[]> {
+    const type = this.model as unknown as VelvoModelClass;
     // The list's own rules see every record (a playlist numbers its entries as the host does).
-    const records = this.prepareRecords(this.getResult(answer, key).filter(isRecord)).filter((record) =>
-      wellShaped(record, type.idField),
-    );
+    const records = this.prepareRecords(list, first).filter((record) => wellShaped(record, type.idField));
     const adopts = this.adoptsRecords;
     // The class's shared default record stands for its defaults unless the class gives its own.
     const defaults =
       type.prototype.defaults === VelvoModel.prototype.defaults
         ? (type.defaultRecord() as Record<string, unknown>)
         : undefined;
-    const models = await mapInSlices(records, (record) => {
+    return mapInSlices(records, (record) => {
       const parsed = type.parseEntity(record);
       if (adopts) return new this.model(parsed, { collection: this, adopt: true });
       if (!defaults) return new this.model(parsed, { collection: this });
@@ -192,8 +279,6 @@ export class VelvoCollection<M extends VelvoModel = VelvoModel>
       const copy: HostRecord = { ...parsed };
       return new this.model(copy, { collection: this, adopt: true });
     });
-    this.#prepared.set(answer, models);
-    return answer;
   }
 
   /**

@@ -69,10 +69,17 @@ export function parseItem<R extends HostRecord>(entry: R, options: EntryParseOpt
   return entry;
 }
 
-/** Numbers the entries in the host's order (from 0) and parses each one; answers the same list. */
-export function parseItems<R extends HostRecord>(entries: R[], options: EntryParseOptions = {}): R[] {
+/**
+ * Numbers the entries in the host's order (from `first`, 0 for a whole list) and parses each one;
+ * answers the same list.
+ */
+export function parseItems<R extends HostRecord>(
+  entries: R[],
+  options: EntryParseOptions = {},
+  first = 0,
+): R[] {
   entries.forEach((entry, index) => {
-    (entry as HostRecord)['position'] = index;
+    (entry as HostRecord)['position'] = first + index;
     parseItem(entry, options);
   });
   return entries;

@@ -51,6 +51,8 @@ export class PlaylistCollection extends VelvoCollection<PlaylistItem> {
   static override readonly entityName: string = 'PlaylistCollection';
   static override readonly readTable: ReadTable = ['Playlist.GetItems', 'playlistid', 'properties', 'limits'];
   static override readonly resultKey: string = 'items';
+  // A playlist of 20,000 entries is a 9 MB answer read whole.
+  static override readonly pageSize: number | undefined = 2000;
   override model = PlaylistItem;
   // Read afresh every time, never from the fetch cache: each entry's record is its entity's own.
   override adoptsRecords = true;
@@ -63,11 +65,11 @@ export class PlaylistCollection extends VelvoCollection<PlaylistItem> {
     });
   }
 
-  // A long playlist is made into entities in slices (see the collection base), each entry numbered and
-  // given its playlist first.
-  override prepareRecords(records: HostRecord[]): HostRecord[] {
+  // A long playlist is read in pages and made into entities in slices (see the collection base), each
+  // entry numbered and given its playlist first.
+  override prepareRecords(records: HostRecord[], first = 0): HostRecord[] {
     const options = this.options as PlaylistReadOptions;
-    return parseItems(records, { playlistid: options.playlistid ?? 0, media: options.media });
+    return parseItems(records, { playlistid: options.playlistid ?? 0, media: options.media }, first);
   }
 }
 

@@ -4,7 +4,8 @@
 /** Milliseconds of work before the page gets a turn. */
 export const SLICE_BUDGET = 12;
 
-const nextTurn = (): Promise<void> =>
+/** Resolves once the page has had a turn. */
+export const nextTurn = (): Promise<void> =>
   new Promise((resolve) => {
     setTimeout(resolve, 0);
   });

@@ -6,7 +6,7 @@ import type { AnyModel } from '../../../framework/model';
 import { BaseController } from '../../../controllers/base';
 import { config } from '../../../helpers/config';
 import { executeByName, requestByName } from '../../../helpers/loose-bus';
-import { removeClassStartsWith } from '../../../helpers/page';
+import { removeClassStartsWith, startWait } from '../../../helpers/page';
 import { t, tr } from '../../../helpers/translate';
 import { browserPlayerOffered } from '../browser-player';
 import { PlayerSteps } from './player-steps';
@@ -93,8 +93,12 @@ export class ListController extends BaseController {
   renderList(player: PlayerName, media: PlaylistMedia, done?: (read: boolean) => void): void {
     const layout = this.layout;
     if (!layout || (player === 'local' && !browserPlayerOffered())) return;
-    removeClassStartsWith(layout.el, 'media-');
-    layout.el.classList.add('media-' + media);
+    // Left as it is when the media stays: a class change makes the page lay out the whole panel anew.
+    const mediaClasses = [...layout.el.classList].filter((name) => name.startsWith('media-'));
+    if (mediaClasses.length !== 1 || mediaClasses[0] !== 'media-' + media) {
+      removeClassStartsWith(layout.el, 'media-');
+      layout.el.classList.add('media-' + media);
+    }
     const draw = ++this.#draws[player];
     if (player === 'local') {
       const queue = App.request('localplayer:get:entities');
@@ -124,13 +128,22 @@ export class ListController extends BaseController {
       return;
     }
     App.execute('when:entity:fetched', collection, () => {
-      const read = collection.readError === undefined;
-      if (read && draw === this.#draws.velvo) {
-        // A change made while the list was read is not in it: read again once the changes are done.
-        if (steps.started !== stepsBefore) this.#holdDraw(media);
-        else this.showList('velvo', media, collection);
-      }
-      done?.(read);
+      // Drawn in a task of its own: a long list's entities have just been put in place in this one.
+      // The page's loading mark goes only after the draw, so the page is not styled anew before it.
+      const endWait = startWait();
+      setTimeout(() => {
+        try {
+          const read = collection.readError === undefined;
+          if (read && draw === this.#draws.velvo) {
+            // A change made while the list was read is not in it: read again once the changes are done.
+            if (steps.started !== stepsBefore) this.#holdDraw(media);
+            else this.showList('velvo', media, collection);
+          }
+          done?.(read);
+        } finally {
+          endWait();
+        }
+      }, 0);
     });
   }
 
