@@ -230,21 +230,23 @@ async function saveSelectionFigures(browser: Browser, host: RunningHost, library
   console.log(`${size} selected songs to a saved list: the list dialog ${ms(dialog)} after the choice`);
   await resetLongTasks(tab);
   const stored = await tab.evaluate(
-    (id) =>
+    ({ id, wanted }) =>
       new Promise<{ stored: number; songs: number; reads: number }>((done) => {
         const index = 'localplaylist:item:' + String(id);
         const asked = performance.getEntriesByType('resource').length;
         const start = performance.now();
         document.querySelector<HTMLElement>('#modal-window .playlist-selection-list ul.lists > *')?.click();
         const check = (): void => {
+          // a long run is stored in slices: done once every song is in the key list
           const keys = localStorage.getItem(index) ?? '';
-          if (keys === '' && performance.now() - start < 300_000) {
+          const held = keys === '' ? 0 : keys.split(',').length;
+          if (held < wanted && performance.now() - start < 300_000) {
             setTimeout(check, 5);
             return;
           }
           done({
             stored: performance.now() - start,
-            songs: keys === '' ? 0 : keys.split(',').length,
+            songs: held,
             reads: performance
               .getEntriesByType('resource')
               .slice(asked)
@@ -253,7 +255,7 @@ async function saveSelectionFigures(browser: Browser, host: RunningHost, library
         };
         check();
       }),
-    listId,
+    { id: listId, wanted: items.length },
   );
   const tasks = await longTasks(tab);
   console.log(

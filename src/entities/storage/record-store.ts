@@ -84,6 +84,32 @@ export class RecordStore<T extends StoredRecord = StoredRecord> {
     return stored;
   }
 
+  /**
+   * Stores the records as write() does one by one, with the key list read and written once: a long
+   * run of new records costs one pass. Answers the records stored; one whose key holds "," is skipped.
+   */
+  writeAll(records: readonly T[]): T[] {
+    const keys = this.keys();
+    const known = new Set(keys);
+    const written: T[] = [];
+    for (const record of records) {
+      const stored: T = hasKey(record[this.keyField]) ? record : { ...record, [this.keyField]: newKey() };
+      const key = String(stored[this.keyField]);
+      if (key.includes(',')) {
+        debug.msg(`Record key "${key}" holds a comma and cannot be stored in ${this.name}`, 'warning');
+        continue;
+      }
+      this.#storage.setItem(this.#recordKey(key), JSON.stringify(stored));
+      if (!known.has(key)) {
+        known.add(key);
+        keys.push(key);
+      }
+      written.push(stored);
+    }
+    if (written.length > 0) this.#storage.setItem(this.name, keys.join(','));
+    return written;
+  }
+
   delete(key: string | number): void {
     const text = String(key);
     this.#storage.removeItem(this.#recordKey(text));

@@ -175,22 +175,33 @@ function sourceRecords(items: Collection<AnyModel> | readonly ListItemSource[]):
   return (items as Collection<AnyModel>).models.map((model) => model.attributes as ListItemSource);
 }
 
-/** Appends after the items held; a gap left by a damaged record never makes a new item overwrite one. */
+/**
+ * Appends after the items held, without reading them back; answers how many were stored. A gap left by
+ * a damaged record never makes a new item overwrite one: the next position follows the highest key.
+ */
+export function appendItems(
+  key: number | string,
+  items: Collection<AnyModel> | readonly ListItemSource[],
+): number {
+  const store = itemStore(key);
+  const held = store.keys();
+  let position = held.length;
+  for (const recordKey of held) {
+    const at = wholeNumber(recordKey);
+    if (at >= position) position = at + 1;
+  }
+  const records = sourceRecords(items).map((source, index) =>
+    getSavedModelFromSource(source, position + index),
+  );
+  return store.writeAll(records).length;
+}
+
+/** Appends after the items held; answers the list as stored. */
 export function addItemsToPlaylist(
   key: number | string,
   items: Collection<AnyModel> | readonly ListItemSource[],
 ): LocalPlaylistItemCollection {
-  const store = itemStore(key);
-  const held = store.readAll();
-  let position = held.length;
-  for (const record of held) {
-    const at = wholeNumber(record['position']);
-    if (at >= position) position = at + 1;
-  }
-  for (const source of sourceRecords(items)) {
-    store.write(getSavedModelFromSource(source, position));
-    position += 1;
-  }
+  appendItems(key, items);
   return getItemCollection(key);
 }
 

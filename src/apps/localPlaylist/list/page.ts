@@ -13,7 +13,7 @@ import { registerTemplates } from '../../../framework/templates';
 import { BaseController } from '../../../controllers/base';
 import type { StoredRecord } from '../../../entities/storage/record-store';
 import { RecordStore } from '../../../entities/storage/record-store';
-import { playlistKey } from '../../../entities/stores/list-stores';
+import { appendItems, playlistKey } from '../../../entities/stores/list-stores';
 import { ListWriter } from '../../../entities/stores/list-writer';
 import { requestByName } from '../../../helpers/loose-bus';
 import { tr } from '../../../helpers/translate';
@@ -35,6 +35,8 @@ export const playlistNameMsg = (): string => tr('Give your playlist a name');
 
 const FOLLOW_DELAY = 50;
 const SONG_ID_BATCH = 50;
+/** Songs stored per task when a long run is added: the page stays responsive between slices. */
+const SAVE_SLICE = 500;
 
 const toast = (text: string): void => App.execute('notification:show', text);
 const wholeNumber = (value: unknown): number => parseInt(String(value), 10);
@@ -356,11 +358,25 @@ function songsOf(type: string, ids: readonly unknown[], done: (songs: AnyModel[]
   next(0);
 }
 
+/**
+ * Appends the songs in slices, the first at once and each next one in a later task. Every slice is
+ * stored whole with its key list, so a page left midway keeps the songs stored so far, in order, and
+ * none twice; the rest is not added and no toast is shown.
+ */
 function addCollectionToList(listId: number, songs: Collection<AnyModel> | AnyModel[]): void {
-  const records = Array.isArray(songs) ? songs.map((model) => model.attributes as object) : songs;
-  App.request('localplaylist:item:add:entities', listId, records as never);
-  App.execute('ui:modal:close');
-  toast(tr('Added to your playlist'));
+  const models = Array.isArray(songs) ? songs : songs.models;
+  const records = models.map((model) => model.attributes as Readonly<Record<string, unknown>>);
+  const store = (from: number): void => {
+    appendItems(listId, records.slice(from, from + SAVE_SLICE));
+    const next = from + SAVE_SLICE;
+    if (next < records.length) {
+      setTimeout(() => store(next), 0);
+      return;
+    }
+    App.execute('ui:modal:close');
+    toast(tr('Added to your playlist'));
+  };
+  store(0);
 }
 
 export function addToExistingList(listId: number, type: string, value: unknown): void {
