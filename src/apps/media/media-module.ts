@@ -128,9 +128,15 @@ export interface MediaModuleNames {
   grid: string;
   /** the grid of every card drawn, where the type names one */
   set?: string;
-  /** the list view other screens get: the list page's virtual grid, or with 'all' every card drawn */
+  /**
+   * the list view other screens get: the list page's virtual grid, or with 'all' every card drawn unless
+   * the caller asks for the virtual grid with `VIRTUAL_GRID`
+   */
   listView?: 'virtual' | 'all';
 }
+
+/** Asks a type's ":list:view" for the virtual grid, for a screen that may hold thousands of its items. */
+export const VIRTUAL_GRID = 'virtual';
 
 interface LooseBus {
   setHandler(name: string, fn: (...args: never[]) => unknown): void;
@@ -155,8 +161,8 @@ export function registerMediaModule(module: MediaModule, names: MediaModuleNames
       [names.grid]: module.Grids.List,
       ...(names.set !== undefined ? { [names.set]: module.Grids.Set } : {}),
     });
-    loose(app.reqres).setHandler(type + ':list:view', (collection: unknown) =>
-      names.listView === 'all'
+    loose(app.reqres).setHandler(type + ':list:view', (collection: unknown, form?: unknown) =>
+      names.listView === 'all' && form !== VIRTUAL_GRID
         ? module.handlers.listView(collection)
         : module.ListAPI.getGrid(collection, true),
     );

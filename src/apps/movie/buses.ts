@@ -7,8 +7,8 @@ import type { CardHolder, ItemHolder, WatchedState } from '../media/media-type';
 declare module '../../framework/buses' {
   interface Requests {
     'movie:action:items': () => ActionItems;
-    /** Every card of the collection drawn, its actions bound; a second argument is ignored. */
-    'movie:list:view': (collection: unknown, ignored?: unknown) => AnyView;
+    /** Every card of the collection drawn, its actions bound; the virtual grid with VIRTUAL_GRID second. */
+    'movie:list:view': (collection: unknown, form?: unknown) => AnyView;
   }
   interface Commands {
     /** One operation on the movie of the view (or trigger argument); an unknown one does nothing. */

@@ -51,6 +51,16 @@ const songs = (p: BootedPage, n: number): Rec[] =>
     }
   ).songs.map((s) => ({ ...s, id: s['songid'], type: 'song', uid: 'song-' + String(s['songid']) }));
 
+const tvshows = (p: BootedPage, n: number): Rec[] =>
+  (
+    p.host.call('VideoLibrary.GetTVShows', {
+      limits: { start: 0, end: n },
+      properties: ['title', 'year'],
+    }) as {
+      tvshows: Rec[];
+    }
+  ).tvshows.map((m) => ({ ...m, id: m['tvshowid'], type: 'tvshow', uid: 'tvshow-' + String(m['tvshowid']) }));
+
 describe('the thumbs-up page', () => {
   it('shows the movies above the songs, songs in the verbose table, without reading the host', async () => {
     const p = await openLiked((q) => {
@@ -99,5 +109,21 @@ describe('the thumbs-up page', () => {
     );
     await q.settle();
     expect(sections()).toEqual([]);
+  });
+
+  // Elsewhere these types draw every card; here thousands may be liked. The test DOM has no layout,
+  // so past the first twenty the cards wait as placeholders, while every liked item keeps its place.
+  it.each([
+    ['movie', movies, 24, false],
+    ['tvshow', tvshows, 13, true],
+  ] as const)('draws the liked %ss through the virtual grid', async (type, read, count, allDrawn) => {
+    const p = await openLiked((q) => like(q, read(q, count)));
+    const grid = () => content().querySelector<HTMLElement>(`.entity-set-${type} .set-results .virtual-list`);
+    await p.until(() => grid() !== null);
+    expect(grid()!.querySelectorAll('.card')).toHaveLength(count);
+    const drawn = grid()!.querySelectorAll('.card:not(.ph)').length;
+    expect(drawn === count).toBe(allDrawn);
+    expect(drawn).toBeGreaterThanOrEqual(Math.min(count, 20));
+    expect(sections().map(([name]) => name)).toEqual(['entity-set entity-set-' + type]);
   });
 });

@@ -5,8 +5,8 @@ import type { CardHolder, ItemHolder } from '../media/media-type';
 
 declare module '../../framework/buses' {
   interface Requests {
-    /** Every TV show card of the collection drawn, its actions bound; a second argument is ignored. */
-    'tvshow:list:view': (collection: unknown, ignored?: unknown) => AnyView;
+    /** Every TV show card of the collection drawn, its actions bound; the virtual grid with VIRTUAL_GRID second. */
+    'tvshow:list:view': (collection: unknown, form?: unknown) => AnyView;
     /** The season grid of a show; its caller binds the card triggers. */
     'season:list:view': (collection: unknown) => AnyView;
     /** The episode cards of the collection as a virtual list, bound; a second argument is ignored. */

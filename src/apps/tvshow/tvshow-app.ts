@@ -6,7 +6,7 @@ import { App } from '../../framework/app';
 import type { AnyModel } from '../../framework/model';
 import type { Collection } from '../../framework/collection';
 import { debug } from '../../helpers/debug';
-import { createMediaModule } from '../media/media-module';
+import { createMediaModule, VIRTUAL_GRID } from '../media/media-module';
 import type { ItemHolder } from '../media/media-type';
 import { toggleWatchedUiState } from '../media/watched';
 import { withScreens } from '../../views';
@@ -56,7 +56,9 @@ App.module('TVShowApp.List', (List, app) => {
     TVShows: shows.Grids.List,
     TVShowsSet: shows.Grids.Set,
   });
-  app.reqres.setHandler('tvshow:list:view', (collection) => shows.handlers.listView(collection));
+  app.reqres.setHandler('tvshow:list:view', (collection, form) =>
+    form === VIRTUAL_GRID ? shows.ListAPI.getGrid(collection, true) : shows.handlers.listView(collection),
+  );
 });
 
 // The pages' own classes join these once their script has loaded.
