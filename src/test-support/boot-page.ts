@@ -123,6 +123,26 @@ export async function bootPage<C extends Clock>(
   await import('../modules');
   const { App } = await import('../framework/app');
   const { config } = await import('../helpers/config');
+  // The state module's timers (re-reads, debounces) are cancelled when the page closes, so none fires
+  // into the next test's page or after the document is gone.
+  const { useStateClock } = await import('../apps/state/clock');
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  let closed = false;
+  useStateClock({
+    setTimeout: (fn, ms) => {
+      if (closed) return undefined;
+      const handle = globalThis.setTimeout(() => {
+        pending.delete(handle);
+        fn();
+      }, ms);
+      pending.add(handle);
+      return handle;
+    },
+    clearTimeout: (handle) => {
+      globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>);
+      pending.delete(handle as ReturnType<typeof setTimeout>);
+    },
+  });
 
   const toasts: string[] = [];
   App.commands.setHandler('notification:show', (message) => toasts.push(String(message)));
@@ -158,6 +178,9 @@ export async function bootPage<C extends Clock>(
     $: (selector) => document.querySelector<HTMLElement>(selector),
     $$: (selector) => [...document.querySelectorAll<HTMLElement>(selector)],
     close() {
+      closed = true;
+      for (const handle of pending) globalThis.clearTimeout(handle);
+      pending.clear();
       App.history.stop();
       host.core.dispose();
       if (fakeTimers) vi.useRealTimers();

@@ -147,7 +147,11 @@ describe('the file browser', () => {
     page = await open('browser');
     page.host.controls.fault('Files.GetDirectory', { kind: 'error', times: 1 });
     click('.source', 'Movies NAS');
-    await page.until(() => document.querySelector('.files .browser-message') !== null);
+    await page.until(
+      () =>
+        document.querySelector('.files .browser-message') !== null &&
+        !document.body.classList.contains('loading'),
+    );
     expect(texts('.files .browser-message')).toEqual(['This folder could not be read.']);
     expect(document.body.classList.contains('loading')).toBe(false);
     click('.path .title', 'Movies NAS');
