@@ -8,6 +8,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Tannin from 'tannin';
+import { addedMarkup } from '../src/helpers/markup-tokens';
 import { run as checkEnglish } from './extract-strings';
 
 /** Each language's plural rule, as the count → form index it must give for whole numbers. */
@@ -59,23 +60,6 @@ export function placeholders(text: string): string[] {
   return found.sort();
 }
 
-/** The tags and character entities of a text, each once per time it appears. */
-export function markup(text: string): string[] {
-  const tags = [...text.matchAll(/<\/?[a-z][^<>]*>|&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi)];
-  return tags.map((match) => match[0].replace(/\s+/g, ' ')).sort();
-}
-
-function lacking(wanted: readonly string[], have: readonly string[]): string[] {
-  const left = [...wanted];
-  const extra: string[] = [];
-  for (const item of have) {
-    const at = left.indexOf(item);
-    if (at >= 0) left.splice(at, 1);
-    else extra.push(item);
-  }
-  return extra;
-}
-
 /** The problems of one catalogue against the English one; none when it is sound. */
 export function checkCatalogue(code: string, english: unknown, catalogue: unknown): string[] {
   const problems: string[] = [];
@@ -123,7 +107,6 @@ export function checkCatalogue(code: string, english: unknown, catalogue: unknow
     }
     const englishText = englishEntry[0] ?? '';
     const wantedPlaceholders = placeholders(englishText).join(' ');
-    const wantedMarkup = markup(englishEntry.join(''));
     entry.forEach((form, index) => {
       const which = entry.length > 1 ? ` (form ${String(index)})` : '';
       const englishForm = englishEntry[Math.min(index, englishEntry.length - 1)] ?? englishText;
@@ -132,7 +115,7 @@ export function checkCatalogue(code: string, english: unknown, catalogue: unknow
           `${label}${which} has placeholders [${placeholders(form).join(' ')}], English [${wantedPlaceholders}]`,
         );
       }
-      const added = lacking(wantedMarkup, markup(form));
+      const added = addedMarkup(form, englishEntry.join(''));
       if (added.length > 0)
         problems.push(`${label}${which} adds markup the English lacks: ${added.join(' ')}`);
       if (englishEntry.includes(form) && !kept.has(id)) {

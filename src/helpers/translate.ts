@@ -5,6 +5,7 @@ import type { TanninLocaleData } from 'tannin';
 import formatText from '@tannin/sprintf';
 import { escapeHtml, isSafeHtml, unsafeHtml, type SafeHtml } from '../framework/html';
 import { config } from './config';
+import { addedMarkup } from './markup-tokens';
 import { debug } from './debug';
 import { isPlainRecord } from './local-storage';
 
@@ -64,26 +65,12 @@ export function trMark(text: string): string {
 export function trHtml(id: string, ...values: readonly unknown[]): SafeHtml {
   let text = gettext(id);
   // A translation that brings markup its English id lacks is shown as text, never as markup.
-  if (text !== id && !markupWithin(text, id)) text = escapeHtml(text);
+  if (text !== id && addedMarkup(text, id).length > 0) text = escapeHtml(text);
   if (values.length === 0) return unsafeHtml(text);
   const safe = values.map((value) =>
     isSafeHtml(value) ? value.toString() : typeof value === 'number' ? value : escapeHtml(value),
   );
   return unsafeHtml(sprintf(text, ...safe));
-}
-
-const MARKUP = /<\/?[a-z][^<>]*>|&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
-
-/** Whether every tag and entity of the text is one the English text has as well. */
-function markupWithin(text: string, english: string): boolean {
-  const found = text.match(MARKUP);
-  if (!found) return true;
-  const allowed: string[] = english.match(MARKUP) ?? [];
-  return found.every((item) => {
-    const at = allowed.indexOf(item);
-    if (at >= 0) allowed.splice(at, 1);
-    return at >= 0;
-  });
 }
 
 const poQuoted = (text: string): string =>
